@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+export function chromePath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROME_PATH or install chromium (apt-get install chromium)');
+}
+
+export const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromePath(), headless: true, args: CHROME_ARGS });
+}
+
+export interface OpenedWindow {
+  url: string;
+  target?: string;
+  features?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Every `window.open` call, in order. */
+  opened(): Promise<OpenedWindow[]>;
+  /** Goes to `#<hash>` (e.g. `/sideMenu/venue`) and waits for the frame. */
+  go(hash: string): Promise<void>;
+  title(): Promise<string>;
+  hasBack(): Promise<boolean>;
+}
+
+// Records window.open instead of opening anything, so hand-offs are observable.
+const RECORD_OPEN = `
+  window.__opened = [];
+  window.open = function (url, target, features) {
+    window.__opened.push({ url: String(url), target: target === undefined ? undefined : String(target), features: features === undefined ? undefined : String(features) });
+    return null;
+  };
+`;
+
+export function appUrl(): string {
+  return inject('appUrl');
+}
+
+export function standinUrl(): string {
+  return inject('standinUrl');
+}
+
+/** Switches stand-in faults: `{ twitterSearch: '500' }`; `reset` clears faults and the request log. */
+export async function standin(action: 'reset' | Record<string, string>): Promise<void> {
+  const base = standinUrl();
+  if (action === 'reset') await fetch(`${base}/__reset`, { method: 'POST' });
+  else await fetch(`${base}/__faults`, { method: 'POST', body: JSON.stringify(action) });
+}
+
+export async function standinRequests(): Promise<
+  { method: string; path: string; headers: Record<string, string>; body: string }[]
+> {
+  return (await (await fetch(`${standinUrl()}/__requests`)).json()) as never;
+}
+
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  viewport = { width: 390, height: 844 },
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  await context.addInitScript(RECORD_OPEN);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const app: AppPage = {
+    page,
+    context,
+    errors,
+    opened: () => page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened),
+    async go(h) {
+      await page.evaluate((x) => (location.hash = x), h);
+      await page.waitForFunction((x) => decodeURI(location.hash).length > 0 || x === '', h);
+      await page.waitForTimeout(50);
+      await page.waitForLoadState('networkidle');
+    },
+    title: async () => (await page.locator('.bar-title').textContent()) ?? '',
+    hasBack: async () => (await page.locator('.bar [aria-label="Back"]').count()) > 0,
+  };
+  await page.goto(appUrl() + (hash ? `#${hash}` : ''));
+  await page.locator('.bar').waitFor();
+  return app;
+}
+
+/** One Chromium per test file. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}

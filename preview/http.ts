@@ -1,0 +1,75 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface StandinRequest {
+  method: string;
+  url: URL;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export type Handler = (req: StandinRequest, res: ServerResponse) => boolean | Promise<boolean>;
+
+export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+/** Ways a stand-in can misbehave, switched on by tests. */
+export type FaultMode = 'ok' | '401' | '429' | '500' | 'nonjson' | 'huge' | 'slow' | 'drop' | 'wrongshape';
+
+export const FAULT_MODES: readonly FaultMode[] = [
+  'ok',
+  '401',
+  '429',
+  '500',
+  'nonjson',
+  'huge',
+  'slow',
+  'drop',
+  'wrongshape',
+];
+
+/** Answers for every fault but `ok` and `wrongshape`, which the endpoint itself shapes. */
+export function answerFault(mode: FaultMode, res: ServerResponse): boolean {
+  switch (mode) {
+    case '401':
+    case '429':
+    case '500':
+      sendJson(res, Number(mode), { errors: [{ code: Number(mode), message: 'stand-in fault' }] });
+      return true;
+    case 'nonjson':
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Bad gateway</body></html>');
+      return true;
+    case 'huge':
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(`[${'"x",'.repeat(1_250_000)}"x"]`);
+      return true;
+    case 'slow':
+      setTimeout(() => {
+        if (!res.writableEnded) sendJson(res, 200, {});
+      }, 30_000).unref();
+      return true;
+    case 'drop':
+      res.socket?.destroy();
+      return true;
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,36 @@
+import { defaultSettings } from '../www/logic/settingsDefaults';
+
+/** Origins the app may talk to, taken from the same settings the app is built with. */
+function origin(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const pick = (name: keyof typeof defaultSettings) => env[name] || defaultSettings[name];
+  const servers = [pick('VITE_CONFERENCE_SERVER_URL'), pick('VITE_TWITTER_API_BASE')]
+    .map(origin)
+    .filter((o): o is string => o !== null);
+  const video = origin(pick('VITE_VIDEO_EMBED_BASE'));
+  const tiles = origin(
+    pick('VITE_MAP_TILE_URL')
+      .replace(/\{s\}\.?/, '')
+      .replace(/\{[a-z]\}/g, '0'),
+  );
+  const unique = (list: (string | null)[]) => [...new Set(list.filter((x): x is string => !!x))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: https: ${unique([...servers, tiles])}`.trim(),
+    `connect-src 'self' ${unique(servers)}`.trim(),
+    `frame-src ${video ?? "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,73 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { cpSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './scripts/csp';
+
+const root = fileURLToPath(new URL('./www', import.meta.url));
+
+/** Pictures and documents are named by runtime strings, so they are shipped as folders, not imported. */
+function shipStaticFolders(outDir: string): Plugin {
+  return {
+    name: 'ship-static-folders',
+    apply: 'build',
+    closeBundle() {
+      for (const dir of ['img', 'pdf']) {
+        const from = `${root}/${dir}`;
+        if (existsSync(from)) cpSync(from, `${outDir}/${dir}`, { recursive: true });
+      }
+    },
+  };
+}
+
+function csp(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const outDir = fileURLToPath(new URL(process.env.OUT_DIR ?? './dist', import.meta.url));
+  return {
+    root,
+    base: './',
+    publicDir: false,
+    envDir: process.cwd(),
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    resolve: {
+      alias: { 'firebase/messaging': `${root}/logic/platform/firebaseWebUnavailable.ts` },
+    },
+    plugins: [vue(), csp({ ...env, ...pickViteEnv(process.env) }), shipStaticFolders(outDir)],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      manifest: true,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      root: process.cwd(),
+      environment: 'happy-dom',
+      include: ['www/**/*.test.ts', 'preview/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
+      restoreMocks: true,
+    },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}

@@ -1,0 +1,13 @@
+import { GotoLink, openLinkInApplication } from '../handoffs';
+import { defineController } from '../screen';
+
+/** Link operations lent to the information screens; opened addresses go to the log first. */
+export default defineController(() => ({
+  GotoLink(url: string) {
+    console.log(url);
+    GotoLink(url);
+  },
+  openRegistrationsUrl(url: string) {
+    openLinkInApplication.openUrl(url);
+  },
+}));

@@ -1,0 +1,4 @@
+import { defineController } from '../screen';
+
+/** Prepares nothing: the screen is static. */
+export default defineController(() => ({}));

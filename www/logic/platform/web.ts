@@ -1,0 +1,107 @@
+import { createHttp } from './http';
+import type { Bridge, ConnectionType, StoragePort } from './types';
+
+/** Local storage that never throws: disabled or full storage behaves as empty. */
+export function safeStorage(getStore: () => Storage | undefined): StoragePort {
+  const store = () => {
+    try {
+      return getStore();
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    getItem(key) {
+      try {
+        return store()?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      try {
+        store()?.setItem(key, value);
+      } catch (error) {
+        console.error('storage write failed', key, error);
+      }
+    },
+    removeItem(key) {
+      try {
+        store()?.removeItem(key);
+      } catch (error) {
+        console.error('storage remove failed', key, error);
+      }
+    },
+    keys() {
+      try {
+        const s = store();
+        if (!s) return [];
+        return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null);
+      } catch {
+        return [];
+      }
+    },
+  };
+}
+
+function browserConnection(): ConnectionType | null {
+  if (typeof navigator === 'undefined' || !('onLine' in navigator)) return null;
+  return navigator.onLine ? 'unknown' : 'none';
+}
+
+/**
+ * A desktop or phone browser: no device-ready signal, no push, no notices, no way to end itself.
+ * Each says so openly instead of pretending.
+ */
+export function createWebBridge(): Bridge {
+  return {
+    device: {
+      platform: () => 'web',
+      onReady() {
+        console.log('device-ready: not available in a browser; start-up of the device is skipped');
+      },
+      uniqueId: () => Promise.reject(new Error('no device identifier in a browser')),
+    },
+    network: {
+      connectionType: async () => browserConnection(),
+      onOffline(handler) {
+        window.addEventListener('offline', handler);
+      },
+    },
+    push: {
+      hasPermission: () => Promise.reject(new Error('push messaging is not available in a browser')),
+      getToken: () => Promise.reject(new Error('push messaging is not available in a browser')),
+      onTokenRefresh(_handler, onError) {
+        onError(new Error('push messaging is not available in a browser'));
+      },
+      onNotificationOpen(_handler, onError) {
+        onError(new Error('push messaging is not available in a browser'));
+      },
+    },
+    app: {
+      exit: async () => false,
+      onBackButton() {},
+    },
+    toast: {
+      available: () => false,
+      show: () => Promise.reject(new Error('no notice facility in a browser')),
+    },
+    windows: {
+      open(url, _target, options) {
+        // Both targets leave the page; a page opened from here gets no handle back to the app.
+        const opened =
+          options === undefined ? window.open(url, '_blank') : window.open(url, '_blank', options);
+        if (opened) opened.opener = null;
+      },
+    },
+    mail: {
+      addAlias() {},
+      open(message) {
+        const to = message.to.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',');
+        window.open(`mailto:${to}?subject=${encodeURIComponent(message.subject)}`, '_blank');
+      },
+    },
+    storage: safeStorage(() => window.localStorage),
+    http: createHttp(),
+  };
+}

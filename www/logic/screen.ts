@@ -1,0 +1,41 @@
+import type { UnwrapNestedRefs } from 'vue';
+import type { Bridge } from './platform';
+import type { ScreenState } from './routes';
+
+/** Ways a controller moves the app on. */
+export interface Navigator {
+  /** Goes to a state by name; parameters go into the address as text. */
+  go(stateName: string, params?: Record<string, string>): void;
+  /** The next screen shown becomes the root of a new history: it has no back button. */
+  beginNewHistory(): void;
+}
+
+export interface ControllerContext {
+  state: ScreenState;
+  /** Route parameters, decoded, always text. */
+  params: Readonly<Record<string, string>>;
+  nav: Navigator;
+  bridge: Bridge;
+}
+
+/** A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped. */
+export type Controller<VM extends object = object> = (ctx: ControllerContext) => VM;
+
+export function defineController<VM extends object>(controller: Controller<VM>): Controller<VM> {
+  return controller;
+}
+
+/** What every child screen can call, unless its own controller defines the same name. */
+export interface FrameOperations {
+  GotoLink(url: string): void;
+  openRegistrationsUrl(url: string): void;
+  openabstractUrl(url: string): void;
+}
+
+/** The view model a template receives: the frame's operations overlaid by its controller's own. */
+export type ViewModel<VM extends object = object> = UnwrapNestedRefs<Omit<FrameOperations, keyof VM> & VM> & {
+  title?: string;
+};
+
+/** Template props type for a screen whose controller is `C`. */
+export type ViewModelOf<C extends Controller> = ViewModel<ReturnType<C>>;

@@ -1,0 +1,86 @@
+import {
+  defineComponent,
+  h,
+  inject,
+  onUnmounted,
+  reactive,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+} from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import mENUCtrl from './controllers/mENUCtrl';
+import { bridge } from './platform';
+import type { ScreenState } from './routes';
+import type { Controller, ControllerContext, Navigator } from './screen';
+
+type Loader<T> = () => Promise<{ default: T }>;
+
+const templates = import.meta.glob<{ default: Component }>('../templates/*.vue');
+const controllers = import.meta.glob<{ default: Controller }>([
+  './controllers/*.ts',
+  '!./controllers/*.test.ts',
+]);
+
+export const NAVIGATOR: InjectionKey<Navigator> = Symbol('navigator');
+
+/** Titles that screens take from their view model, by the address they were built for. */
+export const dataTitles = shallowReactive(new Map<string, () => string | undefined>());
+
+function loader<T>(table: Record<string, Loader<T>>, key: string): Loader<T> {
+  const load = table[key];
+  if (!load) throw new Error(`no module ${key}`);
+  return load;
+}
+
+export function hostName(state: ScreenState): string {
+  return `screen:${state.name}`;
+}
+
+function textParams(raw: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(raw)) out[k] = Array.isArray(v) ? v.join('/') : (v ?? '');
+  return out;
+}
+
+/**
+ * A state's screen: template and controller load together; the controller runs once per build, in
+ * the host's setup, so it may use lifecycle hooks; the template gets one view model.
+ */
+export function screenComponent(state: ScreenState): () => Promise<Component> {
+  let built: Promise<Component> | undefined;
+  return () =>
+    (built ??= Promise.all([
+      loader(templates, `../templates/${state.template}.vue`)(),
+      state.controller
+        ? loader(controllers, `./controllers/${state.controller}.ts`)()
+        : Promise.resolve(undefined),
+    ])
+      .then(([template, controller]) =>
+        defineComponent({
+          name: hostName(state),
+          setup() {
+            const route = useRoute();
+            const router = useRouter();
+            const nav = inject(NAVIGATOR, {
+              go: (name, params) => void router.push({ name, params }),
+              beginNewHistory: () => {},
+            });
+            const ctx: ControllerContext = { state, params: textParams(route.params), nav, bridge: bridge() };
+            const own = controller ? controller.default(ctx) : {};
+            const vm = reactive({ ...mENUCtrl(), ...own }) as Record<string, unknown>;
+            const address = route.fullPath;
+            if ('title' in vm) {
+              dataTitles.set(address, () => (typeof vm.title === 'string' ? vm.title : undefined));
+              onUnmounted(() => dataTitles.delete(address));
+            }
+            return () => h(template.default, { vm });
+          },
+        }),
+      )
+      .catch((error: unknown) => {
+        // A chunk that failed to load (no network) is tried again on the next entry.
+        built = undefined;
+        throw error;
+      }));
+}
