@@ -9,7 +9,7 @@ let running: Running | undefined;
 
 /** Builds the app once against the stand-ins and serves it for every browser test file. */
 export async function setup(project: TestProject) {
-  const dir = resolve(import.meta.dirname, '..', '.e2e-dist');
+  const dir = resolve(import.meta.dirname, '..', '.e2e-dist', String(APP_PORT));
   await buildApp(dir, standinEnv(STANDIN_PORT));
   running = await serve(dir, APP_PORT, STANDIN_PORT);
   project.provide('appUrl', running.appUrl);
