@@ -1,0 +1,107 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, type PropType } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, RouterView } from 'vue-router';
+import { createFakeBridge, type FakeBridge } from './platform/fake';
+import { useBridge } from './platform';
+import { createAppRouter } from './routes';
+import Frame from '../templates/mENU.vue';
+import { NAV_HISTORY } from './appKeys';
+import { createNavHistory } from './navHistory';
+
+const runs = vi.hoisted(() => ({ gallery: 0, feed: 0, seen: {} as Record<string, Record<string, unknown>> }));
+
+vi.mock('./controllers/galleryCtrl', () => ({
+  default: () => {
+    runs.gallery++;
+    return {};
+  },
+}));
+vi.mock('./controllers/twitterFeedCtrl', () => ({
+  default: () => {
+    runs.feed++;
+    return { innapBrowser: () => {} };
+  },
+}));
+vi.mock('./controllers/loginCtrl', () => ({
+  default: () => ({ openRegistrationsUrl: () => (runs.seen.loginOwn = { called: true }) }),
+}));
+
+function recorder(name: string) {
+  return {
+    default: defineComponent({
+      props: { vm: { type: Object as PropType<Record<string, unknown>>, required: true } },
+      setup(props) {
+        runs.seen[name] = props.vm;
+        return () => h('p', name);
+      },
+    }),
+  };
+}
+vi.mock('../templates/login.vue', () => recorder('login'));
+vi.mock('../templates/aboutUs.vue', () => recorder('aboutUs'));
+vi.mock('../templates/gallery.vue', () => recorder('gallery'));
+vi.mock('../templates/twitterFeed.vue', () => recorder('twitterFeed'));
+
+let fake: FakeBridge;
+beforeEach(() => {
+  fake = createFakeBridge();
+  useBridge(fake.bridge);
+  runs.gallery = 0;
+  runs.feed = 0;
+  runs.seen = {};
+});
+afterEach(() => vi.clearAllMocks());
+
+async function mountApp() {
+  const router = createAppRouter(createMemoryHistory(), Frame);
+  const history = createNavHistory(router);
+  await router.push('/sideMenu/home');
+  const wrapper = mount(RouterView, {
+    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: history } },
+  });
+  await flushPromises();
+  const go = async (path: string) => {
+    await router.push(path);
+    await flushPromises();
+  };
+  return { router, wrapper, go };
+}
+
+describe('screen host', () => {
+  it('runs a cached screen controller once while it is retained, an uncached one on every entry', async () => {
+    const { go } = await mountApp();
+    await go('/sideMenu/gallery');
+    await go('/sideMenu/twitterFeed');
+    await go('/sideMenu/gallery');
+    await go('/sideMenu/twitterFeed');
+    await go('/sideMenu/gallery');
+    expect(runs.gallery).toBe(1);
+    expect(runs.feed).toBe(2);
+  });
+
+  it("overlays the frame's operations with the controller's own", async () => {
+    const { go } = await mountApp();
+    await go('/sideMenu/login');
+    const vm = runs.seen.login as Record<string, (url: string) => void>;
+    vm.openRegistrationsUrl!('https://example.org/r');
+    expect(runs.seen.loginOwn).toEqual({ called: true });
+    expect(fake.windowCalls()).toEqual([]);
+    // the frame's own operation is still there for names the controller does not define
+    vm.GotoLink!('https://example.org/a b');
+    expect(fake.windowCalls()).toEqual([
+      { kind: 'window', url: 'https://example.org/a b', target: '_system' },
+    ]);
+  });
+
+  it("gives a screen without controller the frame's GotoLink", async () => {
+    const { go, wrapper } = await mountApp();
+    await go('/sideMenu/aboutUs');
+    const vm = runs.seen.aboutUs as Record<string, (url: string) => void>;
+    vm.GotoLink!('https://example.org/page');
+    expect(fake.windowCalls()).toEqual([
+      { kind: 'window', url: 'https://example.org/page', target: '_system' },
+    ]);
+    expect(wrapper.find('.bar-title').text()).toBe('AboutUs');
+  });
+});
