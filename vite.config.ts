@@ -1,6 +1,7 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build as viteBuild, defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp';
 
@@ -12,10 +13,41 @@ function shipStaticFolders(outDir: string): Plugin {
     name: 'ship-static-folders',
     apply: 'build',
     closeBundle() {
-      for (const dir of ['img', 'pdf']) {
+      for (const dir of ['img', 'pdf', 'boot']) {
         const from = `${root}/${dir}`;
         if (existsSync(from)) cpSync(from, `${outDir}/${dir}`, { recursive: true });
       }
+    },
+  };
+}
+
+/**
+ * The phone always starts on the dashboard, so its markup is rendered at build time into the page
+ * and shown before any script runs; the app then takes it over.
+ */
+function prerenderDashboard(outDir: string): Plugin {
+  return {
+    name: 'prerender-dashboard',
+    apply: 'build',
+    async closeBundle() {
+      const ssrOut = fileURLToPath(new URL('./node_modules/.prerender', import.meta.url));
+      await viteBuild({
+        configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
+        logLevel: 'warn',
+        build: { ssr: 'prerender.ts', outDir: ssrOut, emptyOutDir: true, manifest: false },
+      });
+      const { render } = (await import(pathToFileURL(`${ssrOut}/prerender.js`).href)) as {
+        render(): Promise<string>;
+      };
+      const markup = await render();
+      const page = `${outDir}/index.html`;
+      const html = readFileSync(page, 'utf8');
+      if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to fill');
+      writeFileSync(
+        page,
+        html.replace('<div id="app"></div>', `<div id="app" data-prerendered>${markup}</div>`),
+      );
+      rmSync(ssrOut, { recursive: true, force: true });
     },
   };
 }
@@ -29,7 +61,7 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const outDir = fileURLToPath(new URL(process.env.OUT_DIR ?? './dist', import.meta.url));
   return {
@@ -45,7 +77,11 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { 'firebase/messaging': `${root}/logic/platform/firebaseWebUnavailable.ts` },
     },
-    plugins: [vue(), csp({ ...env, ...pickViteEnv(process.env) }), shipStaticFolders(outDir)],
+    plugins: [
+      vue(),
+      csp({ ...env, ...pickViteEnv(process.env) }),
+      ...(isSsrBuild ? [] : [shipStaticFolders(outDir), prerenderDashboard(outDir)]),
+    ],
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,36 +1,27 @@
-import { createApp } from 'vue';
-import App from './App.vue';
-import Frame from './templates/mENU.vue';
-import { createAppRouter } from './logic/routes';
-import { createNavHistory } from './logic/navHistory';
-import { NAV_HISTORY } from './logic/appKeys';
-import { NAVIGATOR } from './logic/screenHost';
-import { compile } from './logic/compile';
+import { createWebHashHistory } from 'vue-router';
+import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { isHomeAddress } from './logic/startAddress';
 import './styles/app.css';
 
-// Settings are read where they are used (logic/url.ts); the bridge is chosen on first use.
-const router = createAppRouter(undefined, Frame);
-const history = createNavHistory(router);
+// The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
+// on it, and simply replaced when the start address names another screen.
+const root = document.getElementById('app')!;
+const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
+if (!hydrate) root.replaceChildren();
+root.removeAttribute('data-prerendered');
 
-const app = createApp(App);
-app.use(router);
-app.provide(NAV_HISTORY, history);
-app.provide(NAVIGATOR, {
-  go: (name, params) => void router.push({ name, params }),
-  beginNewHistory: () => history.beginNewHistory(),
-});
-app.directive('compile', compile);
+const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(() => app.mount('#app'));
+void router.isReady().then(() => app.mount(root));
 
 // The phone's back key goes back, and at a root leaves the app.
 bridge().app.onBackButton(() => {
-  if (history.canGoBack.value) history.back();
+  if (nav.canGoBack.value) nav.back();
   else void bridge().app.exit();
 });
 

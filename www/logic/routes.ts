@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router';
+import { createRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router';
 import { screenComponent } from './screenHost';
 
 export interface ScreenState {
@@ -133,15 +133,13 @@ export const stateByName: ReadonlyMap<string, ScreenState> = new Map(screenState
 /** How many built screens are kept at most; the least recently shown goes first. */
 export const RETAINED_SCREENS = 12;
 
-export function createAppRouter(
-  history: RouterHistory = createWebHashHistory(),
-  frame?: RouteRecordRaw['component'],
-) {
+/** The frame is passed in, not loaded lazily: it is on screen from the first moment. */
+export function createAppRouter(history: RouterHistory, frame: RouteRecordRaw['component']) {
   const routes: RouteRecordRaw[] = [
     {
       path: FRAME_PATH,
       name: 'mENU',
-      component: frame ?? (() => import('../templates/mENU.vue')),
+      component: frame,
       children: screenStates.map((state) => ({
         path: state.path,
         name: state.name,

@@ -1,0 +1,55 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** Records, from navigation start, when `selector` has `count` elements painted on screen. */
+export const PAINT_PROBE = `
+  (() => {
+    const watch = (selector, count, key) => {
+      const check = () => {
+        const found = document.querySelectorAll(selector);
+        if (found.length >= count && found[count - 1].getBoundingClientRect().height > 0) {
+          // the frame after this one is the first that shows them
+          requestAnimationFrame(() => (window[key] = performance.now()));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    };
+    window.__watch = watch;
+    watch('.tile', 9, '__tilesAt');
+  })();
+`;
+
+export interface Throttled {
+  page: Page;
+  close(): Promise<void>;
+}
+
+export async function throttledPage(browser: Browser, rate = 4): Promise<Throttled> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await context.addInitScript(PAINT_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, close: () => context.close() };
+}
+
+export async function tilesVisibleAt(browser: Browser, url: string): Promise<number> {
+  const t = await throttledPage(browser);
+  try {
+    await t.page.goto(url);
+    await t.page.waitForFunction(() => (window as { __tilesAt?: number }).__tilesAt !== undefined, null, { timeout: 30_000 });
+    return await t.page.evaluate(() => (window as unknown as { __tilesAt: number }).__tilesAt);
+  } finally {
+    await t.close();
+  }
+}
+
+export function stats(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, p95: at(0.95) };
+}

@@ -1,0 +1,24 @@
+import { createApp, createSSRApp, type Component } from 'vue';
+import type { RouterHistory } from 'vue-router';
+import App from '../App.vue';
+import Frame from '../templates/mENU.vue';
+import { createAppRouter } from './routes';
+import { createNavHistory } from './navHistory';
+import { NAV_HISTORY } from './appKeys';
+import { NAVIGATOR } from './screenHost';
+import { compile } from './compile';
+
+/** The app as both the phone and the build-time pre-render of the dashboard see it. */
+export function createQovApp(history: RouterHistory, options: { hydrate: boolean }) {
+  const router = createAppRouter(history, Frame as Component);
+  const nav = createNavHistory(router);
+  const app = (options.hydrate ? createSSRApp : createApp)(App);
+  app.use(router);
+  app.provide(NAV_HISTORY, nav);
+  app.provide(NAVIGATOR, {
+    go: (name, params) => void router.push({ name, params }),
+    beginNewHistory: () => nav.beginNewHistory(),
+  });
+  app.directive('compile', compile);
+  return { app, router, nav };
+}
