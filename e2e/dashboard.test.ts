@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultSettings } from '../www/logic/settingsDefaults';
-import { openApp, useBrowser, type AppPage } from './harness';
+import { appUrl, openApp, useBrowser, type AppPage } from './harness';
 
 const browser = useBrowser();
 let app: AppPage | undefined;
@@ -78,6 +78,27 @@ describe('home dashboard', () => {
     await app.page.locator('.tiles').hover();
     await app.page.waitForTimeout(300);
     expect(await bannerOffset(app)).toBeLessThan(held);
+  });
+
+  it('on a touch screen a tap on the banner holds it and a tap elsewhere lets it go on', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    try {
+      await page.goto(appUrl());
+      const banner = page.locator('.banner');
+      await banner.waitFor();
+      const offset = () => page.locator('.banner-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+      await banner.tap();
+      const held = await offset();
+      await page.waitForTimeout(300);
+      expect(await offset()).toBe(held);
+      await page.touchscreen.tap(200, 820);
+      await page.waitForTimeout(300);
+      expect(await offset()).toBeLessThan(held);
+      expect(page.url()).toMatch(/#\/sideMenu\/home$/);
+    } finally {
+      await context.close();
+    }
   });
 
   it('rebuilds itself on return: the banner starts again from the right edge', async () => {
