@@ -16,7 +16,11 @@ import type { Controller, ControllerContext, Navigator } from './screen';
 
 type Loader<T> = () => Promise<{ default: T }>;
 
-const templates = import.meta.glob<{ default: Component }>(['../templates/*.vue', '!../templates/mENU.vue']);
+const templates = import.meta.glob<{ default: Component }>([
+  '../templates/*.vue',
+  '!../templates/mENU.vue',
+  '!../templates/_*.vue',
+]);
 const controllers = import.meta.glob<{ default: Controller }>([
   './controllers/*.ts',
   '!./controllers/*.test.ts',
