@@ -30,6 +30,26 @@ const RECORD_OPEN = `
   };
 `;
 
+/**
+ * Tests never reach the internet: requests to anything but this machine (map tiles, video players)
+ * get an empty answer, as a phone with no outside access would see a server that has nothing.
+ */
+export async function keepOffline(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 204, body: '' }),
+  );
+}
+
+/** The frame marks the address of the screen it shows; the app has settled when that is the address. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLElement>('.frame');
+    return frame !== null && frame.dataset.address === location.hash.slice(1);
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 export function appUrl(): string {
   return inject('appUrl');
 }
@@ -58,6 +78,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, hasTouch: false });
   await context.addInitScript(RECORD_OPEN);
+  await keepOffline(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -71,15 +92,13 @@ export async function openApp(
     opened: () => page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened),
     async go(h) {
       await page.evaluate((x) => (location.hash = x), h);
-      await page.waitForFunction((x) => decodeURI(location.hash).length > 0 || x === '', h);
-      await page.waitForTimeout(50);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
     },
     title: async () => (await page.locator('.bar-title').textContent()) ?? '',
     hasBack: async () => (await page.locator('.bar [aria-label="Back"]').count()) > 0,
   };
   await page.goto(appUrl() + (hash ? `#${hash}` : ''));
-  await page.locator('.bar').waitFor();
+  await settled(page);
   return app;
 }
 

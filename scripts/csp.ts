@@ -26,6 +26,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
+    // the carousel library's stylesheet carries its icon font inline
+    "font-src 'self' data:",
     `img-src 'self' data: https: ${unique([...servers, tiles])}`.trim(),
     `connect-src 'self' ${unique(servers)}`.trim(),
     `frame-src ${video ?? "'none'"}`,
