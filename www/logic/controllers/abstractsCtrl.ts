@@ -1,4 +1,11 @@
+import { openLinkInApplication } from '../handoffs';
 import { defineController } from '../screen';
+import { abstractURL } from '../url';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** Offers the abstract-submission page; the Event screen itself only links on. */
+export default defineController(() => ({
+  abstractURL,
+  openabstractUrl(url: string) {
+    openLinkInApplication.openUrl(url);
+  },
+}));

@@ -1,4 +1,8 @@
+import { committeeArray } from '../committeeStaticData';
 import { defineController } from '../screen';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** Shared with the videos screen; the Organisation screen shows its own fixed table instead. */
+export default defineController(() => {
+  console.log(committeeArray);
+  return { committeeArray };
+});

@@ -1,4 +1,11 @@
+import { openLinkInApplication } from '../handoffs';
 import { defineController } from '../screen';
+import { registrationURL } from '../url';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** Also the general-information screen's controller, which uses neither. */
+export default defineController(() => ({
+  registrationURL,
+  openRegistrationsUrl(url: string) {
+    openLinkInApplication.openUrl(url);
+  },
+}));

@@ -1,0 +1,92 @@
+import { computed, reactive, ref } from 'vue';
+
+/** The rules a form field can carry; the app checks them itself, the web view's own checks stay off. */
+export interface FieldRules {
+  required?: boolean;
+  minLength?: number;
+  maxLength?: number;
+  email?: boolean;
+  /** Leading and trailing white space does not count (a name); a password is taken as typed. */
+  trim?: boolean;
+}
+
+/** In the order in which they are reported: a field shows only the first rule it breaks. */
+export const RULE_ORDER = ['required', 'minlength', 'maxlength', 'email'] as const;
+export type BrokenRule = (typeof RULE_ORDER)[number];
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Length as the user sees it: one per grapheme cluster, so an emoji, a flag or a letter with a
+ * combining accent is one character. Counting stops once `cap` is passed, which keeps very long
+ * pasted text cheap to check on every keystroke.
+ */
+export function textLength(value: string, cap = Number.POSITIVE_INFINITY): number {
+  let count = 0;
+  const graphemes = segmenter.segment(value)[Symbol.iterator]();
+  while (count <= cap && !graphemes.next().done) count++;
+  return count;
+}
+
+// One @, no white space, a dot in the domain part.
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+export function brokenRule(raw: string, rules: FieldRules): BrokenRule | null {
+  const value = rules.trim ? raw.trim() : raw;
+  if (value === '') return rules.required ? 'required' : null;
+  const length = textLength(value, rules.maxLength);
+  if (rules.minLength !== undefined && length < rules.minLength) return 'minlength';
+  if (rules.maxLength !== undefined && length > rules.maxLength) return 'maxlength';
+  if (rules.email && !EMAIL.test(value)) return 'email';
+  return null;
+}
+
+export function ruleMessage(rule: BrokenRule, rules: FieldRules): string {
+  switch (rule) {
+    case 'required':
+      return 'This field is required!';
+    case 'minlength':
+      return `Minimum length of this field is ${String(rules.minLength)} characters!`;
+    case 'maxlength':
+      return `Maximum length of this field is ${String(rules.maxLength)} characters!`;
+    case 'email':
+      return 'Invalid email address!';
+  }
+}
+
+/**
+ * A form checked by the app: per-field state from the first moment, and a submitted flag that
+ * decides when the messages show.
+ */
+export function useForm<F extends string>(fields: Readonly<Record<F, FieldRules>>) {
+  const names = Object.keys(fields) as F[];
+  const values = reactive(Object.fromEntries(names.map((name) => [name, '']))) as Record<F, string>;
+  const submitted = ref(false);
+  const broken = computed(
+    () =>
+      Object.fromEntries(names.map((name) => [name, brokenRule(values[name], fields[name])])) as Record<
+        F,
+        BrokenRule | null
+      >,
+  );
+  const valid = computed(() => names.every((name) => broken.value[name] === null));
+  return reactive({
+    fields,
+    values,
+    submitted,
+    broken,
+    valid,
+    /** The message a field shows now: none before the first submit or while the field is valid. */
+    message(name: F): string | null {
+      const rule = broken.value[name];
+      return submitted.value && rule ? ruleMessage(rule, fields[name]) : null;
+    },
+    /** Marks the form submitted and answers whether every field is valid. */
+    submit(): boolean {
+      submitted.value = true;
+      return valid.value;
+    },
+  });
+}
+
+export type Form<F extends string = string> = ReturnType<typeof useForm<F>>;
