@@ -1,10 +1,146 @@
-import type { Handler } from './http';
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { answerFault, sendJson, type Handler, type StandinRequest } from './http';
+import { STANDIN_CLIENT } from './serve';
 import type { StandinState } from './standins';
 
-/** The Twitter API: application-only token and tweet search. */
-export function twitterHandler(_state: StandinState): Handler {
-  return (req) => {
-    if (!req.url.pathname.startsWith('/twitter/')) return false;
+/**
+ * The Twitter API, as far as the app uses it: the application-only token (POST /twitter/oauth2/token)
+ * and the tweet search (GET /twitter/1.1/search/tweets.json). Sample tweets by fictional people, with
+ * times relative to now. Faults: `twitterToken` and `twitterSearch`.
+ */
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The service's own time text, e.g. `Wed Aug 27 13:08:45 +0000 2008`. */
+export function apiTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${WEEKDAYS[d.getUTCDay()]} ${MONTHS[d.getUTCMonth()]} ${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(
+    d.getUTCMinutes(),
+  )}:${two(d.getUTCSeconds())} +0000 ${d.getUTCFullYear()}`;
+}
+
+interface SampleUser {
+  name: string;
+  screen_name: string;
+  colour: string;
+}
+
+const USERS: SampleUser[] = [
+  { name: 'Ilka Varenne', screen_name: 'ilka_varenne', colour: '#1f4e79' },
+  { name: 'Tomas Orlik', screen_name: 'TomasOrlik', colour: '#7a3e9d' },
+  { name: 'QOV Society (sample)', screen_name: 'qov_society', colour: '#2e7d32' },
+  { name: 'Mira Castellane', screen_name: 'mira_c', colour: '#b0492a' },
+];
+
+/** Sample tweets: [author index, age in seconds, text as the service writes it]. */
+const SAMPLES: [number, number, string][] = [
+  [0, 1, 'Registration desk is open at the Velmora Congress Centre #PELTRA https://example.org/peltra/desk'],
+  [
+    1,
+    45,
+    'Great keynote by @ilka_varenne this morning! Slides: www.example.com/slides/keynote-2017.pdf #PELTRA',
+  ],
+  [
+    2,
+    30 * 60,
+    'Follow our speakers list @qov_society/peltra_speakers and say hi &amp; share &lt;your&gt; notes #PELTRA',
+  ],
+  [3, 3 * 3600, 'Line one of the note\nline two,   with spaces kept.\nAsk questions at #PELTRA #QandA'],
+  [
+    1,
+    26 * 3600,
+    'Sample tweet for the app preview. Venue map: https://example.org/map?hall=A&amp;floor=2 (ground floor).',
+  ],
+];
+
+function svgPicture(user: SampleUser): string {
+  const initials = user.name
+    .split(' ')
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 2);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="${user.colour}"/><text x="24" y="30" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
+/** This stand-in's own origin, for picture addresses; only a loopback host is believed. */
+function ownOrigin(req: StandinRequest): string {
+  const host = String(req.headers.host ?? '');
+  return /^(127\.0\.0\.1|localhost):\d{1,5}$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+export function sampleSearchAnswer(origin: string, now: number = Date.now()) {
+  const statuses = SAMPLES.map(([u, ageSeconds, text], i) => {
+    const user = USERS[u]!;
+    return {
+      created_at: apiTime(now - ageSeconds * 1000),
+      id: 9000 + i,
+      id_str: String(9000 + i),
+      text,
+      user: {
+        id: 100 + u,
+        name: user.name,
+        screen_name: user.screen_name,
+        profile_image_url: `${origin}/twitter/img/${user.screen_name}.svg`,
+      },
+    };
+  });
+  return { statuses, search_metadata: { count: 10, query: '%23PELTRA' } };
+}
+
+function basicCredentials(key: string, secret: string): string {
+  return `Basic ${Buffer.from(`${encodeURIComponent(key)}:${encodeURIComponent(secret)}`, 'latin1').toString('base64')}`;
+}
+
+function refuse(res: ServerResponse, status: number, code: number, message: string): true {
+  sendJson(res, status, { errors: [{ code, message }] });
+  return true;
+}
+
+export function twitterHandler(state: StandinState, client = STANDIN_CLIENT): Handler {
+  const token = `standin-bearer-${randomBytes(12).toString('hex')}`;
+  const expected = basicCredentials(client.key, client.secret);
+  return (req, res) => {
+    const path = req.url.pathname;
+    if (!path.startsWith('/twitter/')) return false;
+
+    if (path === '/twitter/oauth2/token' && req.method === 'POST') {
+      const fault = state.faults.twitterToken ?? 'ok';
+      if (answerFault(fault, res)) return true;
+      if (req.headers.authorization !== expected)
+        return refuse(res, 403, 99, 'Unable to verify your credentials');
+      const type = String(req.headers['content-type'] ?? '');
+      if (
+        !type.startsWith('application/x-www-form-urlencoded') ||
+        req.body !== 'grant_type=client_credentials'
+      )
+        return refuse(res, 403, 170, 'Missing required parameter: grant_type');
+      if (fault === 'wrongshape') sendJson(res, 200, { token_type: 'Bearer', access_token: token });
+      else sendJson(res, 200, { token_type: 'bearer', access_token: token });
+      return true;
+    }
+
+    if (path === '/twitter/1.1/search/tweets.json' && req.method === 'GET') {
+      const fault = state.faults.twitterSearch ?? 'ok';
+      if (answerFault(fault, res)) return true;
+      if (req.headers.authorization !== `Bearer ${token}`)
+        return refuse(res, 401, 89, 'Invalid or expired token.');
+      if (req.url.searchParams.get('q') !== '#PELTRA')
+        return refuse(res, 400, 25, 'Query parameters are missing.');
+      if (fault === 'wrongshape') sendJson(res, 200, { search_metadata: { count: 0 } });
+      else sendJson(res, 200, sampleSearchAnswer(ownOrigin(req)));
+      return true;
+    }
+
+    const picture = /^\/twitter\/img\/(\w{1,20})\.svg$/.exec(path);
+    const user = picture && USERS.find((u) => u.screen_name === picture[1]);
+    if (user && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+      res.end(svgPicture(user));
+      return true;
+    }
     return false;
   };
 }

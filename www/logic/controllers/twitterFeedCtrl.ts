@@ -1,4 +1,60 @@
+import { onUnmounted, ref, shallowRef } from 'vue';
+import { innapBrowser } from '../handoffs';
 import { defineController } from '../screen';
+import { formatTwitterDate, formatTwitterText } from '../twitterFilters';
+import { TwitterREST, tweetsOf, type SearchAnswer } from '../twitterServices';
+import { isWebAddress } from '../compile';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** One list item, ready to draw. */
+export interface FeedItem {
+  key: number;
+  name: string;
+  handle: string;
+  time: string;
+  markup: string;
+  /** Empty when the answer gave no web address for it. */
+  picture: string;
+}
+
+let drawn = 0;
+
+function items(answer: SearchAnswer | false): FeedItem[] | undefined {
+  const now = Date.now();
+  return tweetsOf(answer)?.map((t) => ({
+    key: ++drawn,
+    name: t.name,
+    handle: `@${t.screenName}`,
+    time: formatTwitterDate(t.createdAt, now),
+    markup: formatTwitterText(t.text),
+    picture: isWebAddress(t.picture) ? t.picture : '',
+  }));
+}
+
+/** The hashtag feed. Built afresh on every entry; whichever search ends last sets the list. */
+export default defineController(() => {
+  const tweets = shallowRef<FeedItem[] | undefined>(undefined);
+  const refreshing = ref(false);
+  let left = false;
+  let latestRefresh = 0;
+  onUnmounted(() => {
+    left = true;
+  });
+
+  function show(answer: SearchAnswer | false) {
+    console.log(answer);
+    if (!left) tweets.value = items(answer);
+  }
+
+  void TwitterREST.sync().then(show);
+
+  function doRefresh(): Promise<void> {
+    const run = ++latestRefresh;
+    refreshing.value = true;
+    return TwitterREST.sync().then((answer) => {
+      show(answer);
+      if (!left && run === latestRefresh) refreshing.value = false;
+    });
+  }
+
+  return { tweets, refreshing, doRefresh, innapBrowser };
+});

@@ -6,11 +6,22 @@ type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 const failed: HttpResponse = { status: 0, ok: false, text: '' };
 
+declare module './types' {
+  interface HttpRequest {
+    /**
+     * With `cache`: whether a success answer is fit to keep (default: every success answer). A caller
+     * that cannot use an answer says so, so that the next request asks the network again.
+     */
+    keepIf?: (res: HttpResponse) => boolean;
+  }
+}
+
 /**
  * HTTP over fetch (on the phone the shell routes fetch natively). Every request has a time-out,
  * so that no caller waits for ever on a server that never answers.
  * The per-request cache keeps the promise, so overlapping callers share one request; only success
- * answers stay, and a cached answer still arrives asynchronously.
+ * answers (that the caller can use) stay, for the life of the app, and a cached answer still arrives
+ * asynchronously.
  */
 export function createHttp(fetchFn: FetchLike = (u, i) => fetch(u, i)): HttpPort & { clearCache(): void } {
   const cache = new Map<string, Promise<HttpResponse>>();
@@ -42,7 +53,7 @@ export function createHttp(fetchFn: FetchLike = (u, i) => fetch(u, i)): HttpPort
       const hit = cache.get(req.url);
       if (hit) return hit.then((r) => r);
       const pending = send(req).then((res) => {
-        if (!res.ok) cache.delete(req.url);
+        if (!res.ok || (req.keepIf && !req.keepIf(res))) cache.delete(req.url);
         return res;
       });
       cache.set(req.url, pending);

@@ -1,0 +1,185 @@
+import { bridge } from './platform';
+import type { HttpPort } from './platform/types';
+import { consumerKey, consumerSecret, twitterStreamURL, twitterTokenURL } from './url';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SIX_BITS = new Map([...ALPHABET].map((c, i) => [c, i]));
+
+/** Standard Base64 with "=" padding; each input character is taken as one byte (inputs are ASCII). */
+export const Base64 = {
+  encode(text: string): string {
+    let out = '';
+    for (let i = 0; i < text.length; i += 3) {
+      const a = text.charCodeAt(i) & 0xff;
+      const b = i + 1 < text.length ? text.charCodeAt(i + 1) & 0xff : 0;
+      const c = i + 2 < text.length ? text.charCodeAt(i + 2) & 0xff : 0;
+      const n = (a << 16) | (b << 8) | c;
+      out += ALPHABET[(n >> 18) & 63]! + ALPHABET[(n >> 12) & 63]!;
+      out += i + 1 < text.length ? ALPHABET[(n >> 6) & 63]! : '=';
+      out += i + 2 < text.length ? ALPHABET[n & 63]! : '=';
+    }
+    return out;
+  },
+  /** Ignores "=" (and anything outside the alphabet); bits short of a whole byte at the end are dropped. */
+  decode(encoded: string): string {
+    let out = '';
+    let bits = 0;
+    let count = 0;
+    for (const ch of encoded) {
+      const v = SIX_BITS.get(ch);
+      if (v === undefined) continue;
+      bits = ((bits << 6) | v) & 0xffff;
+      count += 6;
+      if (count >= 8) {
+        count -= 8;
+        out += String.fromCharCode((bits >> count) & 0xff);
+      }
+    }
+    return out;
+  },
+};
+
+/** The parsed body of the last token answer that came with a success status. */
+export type TokenRecord = unknown;
+
+/** What the search answers; only `statuses` is read, and nothing in it is trusted. */
+export type SearchAnswer = unknown;
+
+export interface TwitterRESTOptions {
+  http: () => HttpPort;
+  tokenURL: string;
+  streamURL: string;
+  key: string;
+  secret: string;
+}
+
+export const qValue = '%23PELTRA';
+export const numberOfTweets = '&count=10';
+
+function successful(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** encodeURIComponent, with lone surrogates (which have no UTF-8 form) taken as U+FFFD instead of throwing. */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * Application-only sign-in, then the hashtag search. A token is asked for on every call; the search
+ * itself goes through the HTTP layer's response cache, so after one success the run keeps that answer.
+ * Nothing here logs: the key and secret travel only in the token request.
+ */
+export function createTwitterREST(options: TwitterRESTOptions) {
+  const client = {
+    authorization: undefined as TokenRecord,
+
+    async getAuthorization(): Promise<boolean> {
+      const credentials = Base64.encode(`${encodeComponent(options.key)}:${encodeComponent(options.secret)}`);
+      const res = await options.http().request({
+        method: 'POST',
+        url: options.tokenURL,
+        headers: {
+          Authorization: `Basic ${credentials}`,
+          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        },
+        body: 'grant_type=client_credentials',
+      });
+      if (!successful(res.status)) return false;
+      const parsed = parseJson(res.text);
+      // A success answer replaces the record even when it is then refused.
+      client.authorization = parsed.ok ? parsed.value : undefined;
+      return parsed.ok && field(parsed.value, 'token_type') === 'bearer';
+    },
+
+    async sync(): Promise<SearchAnswer | false> {
+      try {
+        if (!(await client.getAuthorization())) return false;
+        const token = field(client.authorization, 'access_token');
+        const res = await options.http().request({
+          method: 'GET',
+          url: options.streamURL + qValue + numberOfTweets,
+          headers: {
+            Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
+            'Content-Type': 'application/json',
+          },
+          cache: true,
+          // A success status with a body that is not JSON (a portal page, say) is a failed search.
+          keepIf: (answer) => parseJson(answer.text).ok,
+        });
+        if (!successful(res.status)) return false;
+        const parsed = parseJson(res.text);
+        return parsed.ok ? parsed.value : false;
+      } catch {
+        return false;
+      }
+    },
+  };
+  return client;
+}
+
+export type TwitterClient = ReturnType<typeof createTwitterREST>;
+
+let shared: TwitterClient | undefined;
+
+/** The one client of the process, made on first use with the app's settings and the bridge's HTTP. */
+export const TwitterREST = {
+  sync: (): Promise<SearchAnswer | false> => client().sync(),
+  getAuthorization: (): Promise<boolean> => client().getAuthorization(),
+};
+
+function client(): TwitterClient {
+  shared ??= createTwitterREST({
+    http: () => bridge().http,
+    tokenURL: twitterTokenURL,
+    streamURL: twitterStreamURL,
+    key: consumerKey,
+    secret: consumerSecret,
+  });
+  return shared;
+}
+
+/** One tweet as the feed shows it; every field is text, whatever the answer held. */
+export interface Tweet {
+  createdAt: string;
+  text: string;
+  name: string;
+  screenName: string;
+  picture: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The one reader of the search answer's shape. `undefined` when it has no list of statuses. */
+export function tweetsOf(answer: SearchAnswer | false): Tweet[] | undefined {
+  const statuses = field(answer, 'statuses');
+  if (!Array.isArray(statuses)) return undefined;
+  return statuses.map((status: unknown) => {
+    const user = field(status, 'user');
+    return {
+      createdAt: text(field(status, 'created_at')),
+      text: text(field(status, 'text')),
+      name: text(field(user, 'name')),
+      screenName: text(field(user, 'screen_name')),
+      picture: text(field(user, 'profile_image_url')),
+    };
+  });
+}
