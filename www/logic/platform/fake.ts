@@ -1,3 +1,4 @@
+import { memoryStorage, safeStorage } from './storage';
 import type { Bridge, ConnectionType, HttpRequest, HttpResponse, PlatformName, WindowTarget } from './types';
 
 export type FakeCall =
@@ -6,7 +7,14 @@ export type FakeCall =
   | { kind: 'mail.open'; app: string; to: string[]; subject: string }
   | { kind: 'toast'; text: string; duration: string; position: string }
   | { kind: 'exit' }
-  | { kind: 'http'; request: HttpRequest };
+  | { kind: 'http'; request: HttpRequest }
+  | { kind: 'device.uniqueId' }
+  | { kind: 'push.hasPermission' }
+  | { kind: 'push.onTokenRefresh' }
+  | { kind: 'push.getToken' }
+  | { kind: 'push.onNotificationOpen' }
+  | { kind: 'network.onOffline' }
+  | { kind: 'network.connectionType' };
 
 export interface FakeOptions {
   platform?: PlatformName;
@@ -15,6 +23,10 @@ export interface FakeOptions {
   /** `ok`: plugins answer; `failing`: every plugin call fails. */
   plugins?: 'ok' | 'failing';
   permission?: boolean;
+  /** Values already in local storage, as an earlier run left them. */
+  stored?: Record<string, string>;
+  /** `failing`: local storage throws on every operation (full or disabled). */
+  storage?: 'ok' | 'failing';
   /** Answers HTTP requests; default: every request fails with no answer. */
   http?: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
 }
@@ -29,9 +41,10 @@ interface Deferred<T> {
  */
 export function createFakeBridge(options: FakeOptions = {}) {
   const calls: FakeCall[] = [];
-  const store = new Map<string, string>();
-  let connection: ConnectionType | null = options.connection ?? 'wifi';
+  const local = memoryStorage(options.stored, { failing: options.storage === 'failing' });
+  let connection: ConnectionType | null = options.connection === undefined ? 'wifi' : options.connection;
   const failing = options.plugins === 'failing';
+  const platform = options.platform ?? 'android';
   const readyHandlers: (() => void)[] = [];
   const offlineHandlers: (() => void)[] = [];
   const backHandlers: (() => void)[] = [];
@@ -42,32 +55,52 @@ export function createFakeBridge(options: FakeOptions = {}) {
 
   const bridge: Bridge = {
     device: {
-      platform: () => options.platform ?? 'android',
+      platform: () => platform,
       onReady: (h) => void readyHandlers.push(h),
-      uniqueId: () => (failing ? fail() : Promise.resolve(options.deviceId ?? 'fake-device-id')),
+      uniqueId: () => {
+        calls.push({ kind: 'device.uniqueId' });
+        return failing ? fail() : Promise.resolve(options.deviceId ?? 'fake-device-id');
+      },
     },
     network: {
-      connectionType: () => Promise.resolve(connection),
-      onOffline: (h) => void offlineHandlers.push(h),
+      connectionType: () => {
+        calls.push({ kind: 'network.connectionType' });
+        return Promise.resolve(connection);
+      },
+      onOffline: (h) => {
+        calls.push({ kind: 'network.onOffline' });
+        offlineHandlers.push(h);
+      },
     },
     push: {
-      hasPermission: () => (failing ? fail() : Promise.resolve({ isEnabled: options.permission ?? true })),
-      getToken: () =>
-        new Promise<string>((resolve, reject) => {
+      hasPermission: () => {
+        calls.push({ kind: 'push.hasPermission' });
+        return failing ? fail() : Promise.resolve({ isEnabled: options.permission ?? true });
+      },
+      getToken: () => {
+        calls.push({ kind: 'push.getToken' });
+        return new Promise<string>((resolve, reject) => {
           tokenRequests.push({ resolve, reject });
-        }),
-      onTokenRefresh: (ok, err) => void refresh.push({ ok, err }),
-      onNotificationOpen: (ok, err) => void opened.push({ ok, err }),
+        });
+      },
+      onTokenRefresh: (ok, err) => {
+        calls.push({ kind: 'push.onTokenRefresh' });
+        refresh.push({ ok, err });
+      },
+      onNotificationOpen: (ok, err) => {
+        calls.push({ kind: 'push.onNotificationOpen' });
+        opened.push({ ok, err });
+      },
     },
     app: {
       exit: () => {
         calls.push({ kind: 'exit' });
-        return Promise.resolve(true);
+        return Promise.resolve(platform === 'android');
       },
       onBackButton: (h) => void backHandlers.push(h),
     },
     toast: {
-      available: () => options.platform !== 'web',
+      available: () => platform !== 'web',
       show: (text, duration, position) => {
         calls.push({ kind: 'toast', text, duration, position });
         return failing ? fail() : Promise.resolve();
@@ -85,12 +118,8 @@ export function createFakeBridge(options: FakeOptions = {}) {
       addAlias: (alias, packageName) => void calls.push({ kind: 'mail.alias', alias, packageName }),
       open: (m) => void calls.push({ kind: 'mail.open', app: m.app, to: [...m.to], subject: m.subject }),
     },
-    storage: {
-      getItem: (k) => store.get(k) ?? null,
-      setItem: (k, v) => void store.set(k, v),
-      removeItem: (k) => void store.delete(k),
-      keys: () => [...store.keys()],
-    },
+    // The real wrapper over an in-memory store, so that a failing store behaves as on a phone.
+    storage: safeStorage(() => local.storage),
     http: {
       async request(request) {
         calls.push({ kind: 'http', request });
@@ -103,7 +132,12 @@ export function createFakeBridge(options: FakeOptions = {}) {
   return {
     bridge,
     calls,
-    store,
+    /** What local storage holds (read it directly; it does not fail). */
+    store: local.map,
+    /** Switches the failing mode of local storage on or off. */
+    setStorageFailing: (on: boolean) => {
+      local.mode.failing = on;
+    },
     fireReady: () => readyHandlers.forEach((h) => h()),
     fireOffline: () => offlineHandlers.forEach((h) => h()),
     fireBack: () => backHandlers.forEach((h) => h()),

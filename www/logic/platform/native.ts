@@ -1,5 +1,5 @@
 import { createHttp } from './http';
-import { safeStorage } from './web';
+import { safeStorage } from './storage';
 import type { Bridge, ConnectionType, PlatformName } from './types';
 
 interface CapacitorGlobal {
@@ -28,8 +28,22 @@ function logFailure(what: string) {
   return (error: unknown) => console.error(`${what} failed`, error);
 }
 
-const connectionOf = (type: string): ConnectionType =>
+export const connectionOf = (type: string): ConnectionType =>
   type === 'wifi' || type === 'cellular' || type === 'none' ? type : 'unknown';
+
+type Messaging = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
+let messagingPlugin: Promise<Messaging> | undefined;
+/** The push plugin, loaded once however many steps ask for it at the same moment. */
+function messaging(): Promise<Messaging> {
+  messagingPlugin ??= import('@capacitor-firebase/messaging').then(
+    (m) => m.FirebaseMessaging,
+    (error: unknown) => {
+      messagingPlugin = undefined;
+      throw error;
+    },
+  );
+  return messagingPlugin;
+}
 
 /** The phone shell. Plugins are loaded on first use so that none of them delays the first screen. */
 export function createNativeBridge(): Bridge {
@@ -39,10 +53,14 @@ export function createNativeBridge(): Bridge {
     device: {
       platform: () => platform,
       onReady(handler) {
-        // The shell has loaded its plugins before the page runs, so the page being ready is the signal.
-        if (document.readyState === 'loading')
-          document.addEventListener('DOMContentLoaded', handler, { once: true });
-        else queueMicrotask(handler);
+        // The shell answers a `deviceready` listener at once, and the mail composer's Cordova layer
+        // may fire the event again when its plugins are loaded: the handler runs only the first time.
+        let fired = false;
+        document.addEventListener('deviceready', () => {
+          if (fired) return;
+          fired = true;
+          handler();
+        });
       },
       async uniqueId() {
         const { Device } = await import('@capacitor/device');
@@ -55,7 +73,8 @@ export function createNativeBridge(): Bridge {
         return connectionOf((await Network.getStatus()).connectionType);
       },
       onOffline(handler) {
-        void import('@capacitor/network')
+        // The plugin reports every change (Wi-Fi to mobile data too); only a lost connection is a signal.
+        import('@capacitor/network')
           .then(({ Network }) =>
             Network.addListener('networkStatusChange', (status) => {
               if (!status.connected) handler();
@@ -66,39 +85,38 @@ export function createNativeBridge(): Bridge {
     },
     push: {
       async hasPermission() {
-        const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-        const { receive } = await FirebaseMessaging.checkPermissions();
+        const { receive } = await (await messaging()).checkPermissions();
         return { isEnabled: receive === 'granted' };
       },
       async getToken() {
-        const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-        return (await FirebaseMessaging.getToken()).token;
+        const { token } = await (await messaging()).getToken();
+        if (typeof token !== 'string' || token === '')
+          throw new Error('push service answered without a token');
+        return token;
       },
       onTokenRefresh(handler, onError) {
-        import('@capacitor-firebase/messaging')
-          .then(({ FirebaseMessaging }) =>
-            FirebaseMessaging.addListener('tokenReceived', (e) => handler(e.token)),
-          )
+        messaging()
+          .then((m) => m.addListener('tokenReceived', (e) => handler(e.token)))
           .catch(onError);
       },
       onNotificationOpen(handler, onError) {
-        import('@capacitor-firebase/messaging')
-          .then(({ FirebaseMessaging }) =>
-            FirebaseMessaging.addListener('notificationActionPerformed', (e) => handler(e.notification)),
-          )
+        messaging()
+          .then((m) => m.addListener('notificationActionPerformed', (e) => handler(e.notification)))
           .catch(onError);
       },
     },
     app: {
       async exit() {
+        // Only Android lets an app end itself; iOS rejects apps that do.
         if (platform !== 'android') return false;
         const { App } = await import('@capacitor/app');
         await App.exitApp();
         return true;
       },
       onBackButton(handler) {
-        void import('@capacitor/app')
-          .then(({ App }) => App.addListener('backButton', handler))
+        // Listening replaces the shell's own back handling (history back, then close).
+        import('@capacitor/app')
+          .then(({ App }) => App.addListener('backButton', () => handler()))
           .catch(logFailure('back key listener'));
       },
     },
@@ -112,11 +130,11 @@ export function createNativeBridge(): Bridge {
     windows: {
       open(url, target) {
         if (target === '_system') {
-          void import('@capacitor/app-launcher')
+          import('@capacitor/app-launcher')
             .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
             .catch(logFailure('system open'));
         } else {
-          void import('@capacitor/browser')
+          import('@capacitor/browser')
             .then(({ Browser }) => Browser.open({ url }))
             .catch(logFailure('in-app browser'));
         }

@@ -4,7 +4,7 @@ export type PlatformName = 'ios' | 'android' | 'windows' | 'web';
 
 export interface DevicePort {
   platform(): PlatformName;
-  /** Registers the handler for the one device-ready signal of a start. */
+  /** Registers the handler for the one device-ready signal of a start; it runs at most once. */
   onReady(handler: () => void): void;
   uniqueId(): Promise<string>;
 }
@@ -19,7 +19,9 @@ export interface NetworkPort {
 }
 
 export interface PushPort {
+  /** Only checks whether notifications are allowed; never asks the user. */
   hasPermission(): Promise<{ isEnabled: boolean }>;
+  /** The messaging service's token, a non-empty text; fails where there is none. */
   getToken(): Promise<string>;
   onTokenRefresh(handler: (token: string) => void, onError: (error: unknown) => void): void;
   onNotificationOpen(handler: (notification: unknown) => void, onError: (error: unknown) => void): void;

@@ -1,48 +1,8 @@
 import { createHttp } from './http';
-import type { Bridge, ConnectionType, StoragePort } from './types';
+import { safeStorage } from './storage';
+import type { Bridge, ConnectionType } from './types';
 
-/** Local storage that never throws: disabled or full storage behaves as empty. */
-export function safeStorage(getStore: () => Storage | undefined): StoragePort {
-  const store = () => {
-    try {
-      return getStore();
-    } catch {
-      return undefined;
-    }
-  };
-  return {
-    getItem(key) {
-      try {
-        return store()?.getItem(key) ?? null;
-      } catch {
-        return null;
-      }
-    },
-    setItem(key, value) {
-      try {
-        store()?.setItem(key, value);
-      } catch (error) {
-        console.error('storage write failed', key, error);
-      }
-    },
-    removeItem(key) {
-      try {
-        store()?.removeItem(key);
-      } catch (error) {
-        console.error('storage remove failed', key, error);
-      }
-    },
-    keys() {
-      try {
-        const s = store();
-        if (!s) return [];
-        return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null);
-      } catch {
-        return [];
-      }
-    },
-  };
-}
+export { safeStorage } from './storage';
 
 function browserConnection(): ConnectionType | null {
   if (typeof navigator === 'undefined' || !('onLine' in navigator)) return null;
@@ -57,6 +17,8 @@ export function createWebBridge(): Bridge {
   return {
     device: {
       platform: () => 'web',
+      // A browser has no device-ready signal: the device start-up never runs there, so a browser
+      // stores no identifier or token and is not ended when it goes offline.
       onReady() {
         console.log('device-ready: not available in a browser; start-up of the device is skipped');
       },

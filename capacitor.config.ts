@@ -1,0 +1,25 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/**
+ * The phone shell. The app is served from the bundled files only: no remote server address, no
+ * navigation to other origins inside the web view, and no plain-HTTP traffic.
+ */
+const config: CapacitorConfig = {
+  appId: 'org.example.quorvane',
+  appName: 'QOV',
+  webDir: 'dist',
+  plugins: {
+    // Requests go through the phone's own HTTP stack, so the conference server and the Twitter API
+    // need not allow the web view's origin.
+    CapacitorHttp: { enabled: true },
+  },
+  android: {
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: false,
+  },
+  ios: {
+    webContentsDebuggingEnabled: false,
+  },
+};
+
+export default config;
