@@ -87,7 +87,12 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       emptyOutDir: true,
       target: 'es2020',
       sourcemap: false,
-      modulePreload: { polyfill: false },
+      // Screens fetch their own script dependencies on entry; only their stylesheets are preloaded,
+      // which keeps the loader table in the first script small.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
       manifest: true,
     },
     server: { host: '127.0.0.1' },

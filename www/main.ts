@@ -3,6 +3,7 @@ import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
 import { isHomeAddress } from './logic/startAddress';
+import { cancelTopDialog } from './logic/dialogs';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -19,8 +20,9 @@ router.onError((error) => console.error('navigation failed', error));
 
 void router.isReady().then(() => app.mount(root));
 
-// The phone's back key goes back, and at a root leaves the app.
+// The phone's back key closes an open dialog, else goes back, and at a root leaves the app.
 bridge().app.onBackButton(() => {
+  if (cancelTopDialog()) return;
   if (nav.canGoBack.value) nav.back();
   else void bridge().app.exit();
 });

@@ -145,3 +145,22 @@ describe('createHttp', () => {
     expect(sent).toEqual(['https://a.example/slow', 'https://a.example/slower', 'https://a.example/slow']);
   });
 });
+
+describe('time-out', () => {
+  it('fails a request whose transport ignores the abort signal (native HTTP) once the time is up', async () => {
+    vi.useFakeTimers();
+    try {
+      const http = createHttp(() => new Promise<Response>(() => {}));
+      let result: unknown;
+      void http
+        .request({ method: 'POST', url: 'https://example.org/x', body: '{}', timeoutMs: 1000 })
+        .then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ status: 0, ok: false, text: '' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

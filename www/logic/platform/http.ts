@@ -6,16 +6,6 @@ type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 const failed: HttpResponse = { status: 0, ok: false, text: '' };
 
-declare module './types' {
-  interface HttpRequest {
-    /**
-     * With `cache`: whether a success answer is fit to keep (default: every success answer). A caller
-     * that cannot use an answer says so, so that the next request asks the network again.
-     */
-    keepIf?: (res: HttpResponse) => boolean;
-  }
-}
-
 /**
  * HTTP over fetch (on the phone the shell routes fetch natively). Every request has a time-out,
  * so that no caller waits for ever on a server that never answers.
@@ -28,20 +18,32 @@ export function createHttp(fetchFn: FetchLike = (u, i) => fetch(u, i)): HttpPort
 
   async function send(req: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The phone shell's native HTTP ignores the abort signal, so the time-out also wins the race itself.
+    const timedOut = new Promise<HttpResponse>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(failed);
+      }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    });
+    const answered = (async (): Promise<HttpResponse> => {
+      try {
+        const res = await fetchFn(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: req.method === 'POST' ? req.body : undefined,
+          signal: controller.signal,
+          credentials: 'omit',
+          redirect: 'follow',
+        });
+        const text = await res.text();
+        return { status: res.status, ok: res.status >= 200 && res.status < 300, text };
+      } catch {
+        return failed;
+      }
+    })();
     try {
-      const res = await fetchFn(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.method === 'POST' ? req.body : undefined,
-        signal: controller.signal,
-        credentials: 'omit',
-        redirect: 'follow',
-      });
-      const text = await res.text();
-      return { status: res.status, ok: res.status >= 200 && res.status < 300, text };
-    } catch {
-      return failed;
+      return await Promise.race([answered, timedOut]);
     } finally {
       clearTimeout(timer);
     }

@@ -77,6 +77,11 @@ export interface HttpRequest {
   cache?: boolean;
   /** Milliseconds after which the request counts as failed. */
   timeoutMs?: number;
+  /**
+   * With `cache`: whether a success answer is fit to keep (default: every success answer). A caller
+   * that cannot use an answer says so, so that the next request asks the network again.
+   */
+  keepIf?: (res: HttpResponse) => boolean;
 }
 
 /** `status` 0 means no answer at all (network failure, time-out, refused). */
