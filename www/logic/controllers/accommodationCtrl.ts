@@ -1,4 +1,8 @@
+import { accommodationArray } from '../accomodationStaticData';
 import { defineController } from '../screen';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+export default defineController((ctx) => ({
+  accommodationArray,
+  // Rows are plain links that push the route: cheaper to build than one router link per row.
+  openDetail: (id: number) => ctx.nav.go('mENU.selectedAccommodation', { id: String(id) }),
+}));

@@ -1,4 +1,11 @@
+import { recordById } from '../catalogue';
+import { useDescriptionToggle } from '../descriptionToggle';
+import { getDirection } from '../handoffs';
 import { defineController } from '../screen';
+import { shoppingArray } from '../shoppi';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** The shopping place the address names, or none: then the screen stays empty. */
+export default defineController((ctx) => {
+  const shoppingObj = recordById(shoppingArray, ctx.params.id);
+  return { shoppingObj, ...useDescriptionToggle(), getDirection, title: shoppingObj?.name ?? '' };
+});

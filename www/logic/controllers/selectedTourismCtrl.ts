@@ -1,4 +1,10 @@
+import { recordById } from '../catalogue';
+import { useDescriptionToggle } from '../descriptionToggle';
 import { defineController } from '../screen';
+import { tourismArray } from '../tourismStaticData';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** The site the address names, or none: then the screen stays empty. */
+export default defineController((ctx) => {
+  const tourism = recordById(tourismArray, ctx.params.id);
+  return { tourism, ...useDescriptionToggle(), title: tourism?.tourismName ?? '' };
+});

@@ -1,4 +1,10 @@
+import { recordById } from '../catalogue';
+import { useDescriptionToggle } from '../descriptionToggle';
 import { defineController } from '../screen';
+import { venuArray } from '../venuStaticData';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** The venue the address names, or none: then the screen stays empty. */
+export default defineController((ctx) => {
+  const venu = recordById(venuArray, ctx.params.id);
+  return { venu, ...useDescriptionToggle(), title: venu?.venuName ?? '' };
+});

@@ -1,4 +1,9 @@
 import { defineController } from '../screen';
+import { shoppingArray } from '../shoppi';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+/** Serves both shopping list addresses; either leads to the one shopping detail. */
+export default defineController((ctx) => ({
+  shoppingArray,
+  // Rows are plain links that push the route: cheaper to build than one router link per row.
+  openDetail: (id: number) => ctx.nav.go('mENU.selectedShopping', { id: String(id) }),
+}));

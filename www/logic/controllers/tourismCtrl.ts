@@ -1,4 +1,8 @@
 import { defineController } from '../screen';
+import { tourismArray } from '../tourismStaticData';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+export default defineController((ctx) => ({
+  tourismArray,
+  // Rows are plain links that push the route: cheaper to build than one router link per row.
+  openDetail: (id: number) => ctx.nav.go('mENU.selectedTourism', { id: String(id) }),
+}));

@@ -1,4 +1,10 @@
 import { defineController } from '../screen';
+import { venuArray } from '../venuStaticData';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+export default defineController((ctx) => ({
+  venuArray,
+  selectedVenue(id: number): void {
+    console.log('selectedVenue' + id);
+    ctx.nav.go('mENU.selectedVenue', { id: String(id) });
+  },
+}));
