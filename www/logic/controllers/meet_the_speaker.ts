@@ -1,4 +1,77 @@
+import { computed, onActivated, onDeactivated, onUnmounted, ref, shallowRef } from 'vue';
+import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
 import { defineController } from '../screen';
+import { CommonUtility } from '../commonUtility';
 
-/** Prepares nothing: the screen is static. */
-export default defineController(() => ({}));
+export const SPEAKER_HEADINGS: Readonly<Partial<Record<string, string>>> = {
+  '1': 'International Speakers',
+  '2': 'National Speakers',
+  '3': 'Pre Conference Speakers',
+  '4': 'Invited Speakers',
+};
+
+/** The heading for a category number, given as a number or as the text of exactly that one digit. */
+export function speakerHeading(id: unknown): string | undefined {
+  const key = typeof id === 'number' ? String(id) : typeof id === 'string' && /^[0-9]$/.test(id) ? id : '';
+  return SPEAKER_HEADINGS[key];
+}
+
+/**
+ * The speakers of one category. The overlay covers the screen while the request runs and is taken
+ * away whatever the outcome (the HTTP client ends every request, at the latest on its time-out),
+ * and also while the screen is not shown.
+ */
+export interface ScreenLifecycle {
+  onActivated(hook: () => void): void;
+  onDeactivated(hook: () => void): void;
+  onUnmounted(hook: () => void): void;
+}
+
+const vueLifecycle: ScreenLifecycle = { onActivated, onDeactivated, onUnmounted };
+
+export function speakerListScreen(
+  http: Parameters<typeof fetchSpeakers>[0],
+  param: string,
+  overlay: LoadingOverlay,
+  lifecycle: ScreenLifecycle = vueLifecycle,
+) {
+  const id = speakerTypeId(param);
+  console.log(id);
+  const speakers = shallowRef<readonly Speaker[]>([]);
+  const ID = ref<number | string | undefined>(undefined);
+  const heading = computed(() => speakerHeading(ID.value));
+  const waiting = ref(true);
+  let covering = false;
+  const cover = (on: boolean) => {
+    if (on === covering) return;
+    covering = on;
+    if (on) overlay.showLoading();
+    else overlay.hideLoading();
+  };
+
+  cover(true);
+  lifecycle.onActivated(() => cover(waiting.value));
+  lifecycle.onDeactivated(() => cover(false));
+  lifecycle.onUnmounted(() => cover(false));
+
+  void fetchSpeakers(http, id).then((list) => {
+    waiting.value = false;
+    cover(false);
+    if (!list) return;
+    speakers.value = list;
+    ID.value = list[0]?.speaker_list_id;
+    console.log(ID.value);
+  });
+
+  return { speakers, ID, heading, waiting };
+}
+
+/** The app-wide loading overlay, with the iOS-style spinner and no text. */
+export const spinnerOnlyOverlay: LoadingOverlay = {
+  showLoading: () => CommonUtility.showLoading({ text: '', spinner: 'ios' }),
+  hideLoading: () => CommonUtility.hideLoading(),
+};
+
+export default defineController((ctx) =>
+  speakerListScreen(ctx.bridge.http, ctx.params.id ?? '', spinnerOnlyOverlay),
+);

@@ -1,0 +1,131 @@
+import type { HttpPort, HttpRequest, HttpResponse } from './platform';
+import { conferenceServerURL } from './url';
+
+/**
+ * The one reader of the conference server's answers. Everything it returns has been checked: a
+ * screen sees plain texts, never the raw answer, and a failure of any kind resolves to `false`.
+ */
+
+export const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
+export const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
+/** The server reads the JSON body under this declared type; both must go out exactly so. */
+export const SPEAKER_DATA_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+/** A server that never answers must not hold a screen's overlay for ever. */
+export const CONFERENCE_TIMEOUT_MS = 20_000;
+/** Far above any real answer; anything larger is treated as a broken one. */
+export const MAX_ANSWER_CHARS = 1_000_000;
+
+/** A speaker category as the screens show it: `id` is the text written into the route address. */
+export interface SpeakerCategory {
+  id: string;
+  type: string;
+}
+
+/** A speaker as the screens show it; `speaker_list_id` is kept as received (number or text). */
+export interface Speaker {
+  speaker_list_id: number | string | undefined;
+  image: string;
+  name: string;
+  city: string;
+}
+
+/** Shows and hides the loading overlay; injected so that screens and tests choose the overlay. */
+export interface LoadingOverlay {
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export function speakerCategoriesRequest(): HttpRequest {
+  return { method: 'GET', url: conferenceServerURL + SPEAKER_TYPES_PATH, timeoutMs: CONFERENCE_TIMEOUT_MS };
+}
+
+export function speakersRequest(speakerTypeId: number | null): HttpRequest {
+  return {
+    method: 'POST',
+    url: conferenceServerURL + SPEAKER_DATA_PATH,
+    headers: { 'Content-Type': SPEAKER_DATA_CONTENT_TYPE },
+    body: JSON.stringify({ speakerType_id: speakerTypeId }),
+    timeoutMs: CONFERENCE_TIMEOUT_MS,
+  };
+}
+
+/** The whole number at the start of a route parameter ("3x" is 3); `null` when it starts otherwise. */
+export function speakerTypeId(param: string): number | null {
+  const digits = /^[0-9]+/.exec(param);
+  return digits ? Number(digits[0]) : null;
+}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function readJson(res: HttpResponse): unknown {
+  if (!res.ok || res.text.length > MAX_ANSWER_CHARS) return undefined;
+  try {
+    return JSON.parse(res.text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A list whose every element is an object, or `undefined`. */
+function records(value: unknown): Fields[] | undefined {
+  return Array.isArray(value) && value.every(isRecord) ? value : undefined;
+}
+
+function reason(res: HttpResponse): string {
+  return res.status === 0 ? 'no answer' : `status ${res.status}`;
+}
+
+/** A record without an id usable in an address is left out: its button could lead nowhere. */
+export function readCategories(answer: unknown): SpeakerCategory[] | false {
+  const list = records(answer);
+  if (!list) return false;
+  return list.flatMap((r) => {
+    const id = text(r.id);
+    return id === '' ? [] : [{ id, type: text(r.type) }];
+  });
+}
+
+export function readSpeakers(answer: unknown): Speaker[] | false {
+  const details = isRecord(answer) ? records(answer.details) : undefined;
+  if (!details) return false;
+  return details.map((r) => ({
+    speaker_list_id:
+      typeof r.speaker_list_id === 'number' || typeof r.speaker_list_id === 'string'
+        ? r.speaker_list_id
+        : undefined,
+    image: text(r.image),
+    name: text(r.name),
+    city: text(r.city),
+  }));
+}
+
+async function ask<T>(
+  http: HttpPort,
+  req: HttpRequest,
+  read: (answer: unknown) => T | false,
+): Promise<T | false> {
+  const res = await http.request(req);
+  const result = res.ok ? read(readJson(res)) : false;
+  // Diagnostics only: a failure is never shown as an error.
+  if (result === false) console.log(`${req.url}: failed (${res.ok ? 'unusable answer' : reason(res)})`);
+  else console.log(req.url, result);
+  return result;
+}
+
+export function fetchSpeakerCategories(http: HttpPort): Promise<SpeakerCategory[] | false> {
+  return ask(http, speakerCategoriesRequest(), readCategories);
+}
+
+export function fetchSpeakers(http: HttpPort, speakerTypeId: number | null): Promise<Speaker[] | false> {
+  return ask(http, speakersRequest(speakerTypeId), readSpeakers);
+}

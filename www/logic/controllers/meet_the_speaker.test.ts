@@ -1,0 +1,184 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, RouterView } from 'vue-router';
+import Frame from '../../templates/mENU.vue';
+import { NAV_HISTORY } from '../appKeys';
+import type { LoadingOverlay } from '../conferenceServer';
+import { createNavHistory } from '../navHistory';
+import { useBridge, type HttpRequest, type HttpResponse } from '../platform';
+import { createFakeBridge, type FakeBridge } from '../platform/fake';
+import { createHttp } from '../platform/http';
+import { createAppRouter } from '../routes';
+import { dialogState } from '../dialogs';
+import { speakerHeading, speakerListScreen } from './meet_the_speaker';
+
+let fake: FakeBridge;
+let answer: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+const json = (value: unknown): HttpResponse => ({ status: 200, ok: true, text: JSON.stringify(value) });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  answer = () => ({ status: 0, ok: false, text: '' });
+  fake = createFakeBridge({ http: (req) => answer(req) });
+  useBridge(fake.bridge);
+});
+afterEach(() => vi.useRealTimers());
+
+async function open(path: string) {
+  const router = createAppRouter(createMemoryHistory(), Frame);
+  await router.push(path);
+  const wrapper = mount(RouterView, {
+    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: createNavHistory(router) } },
+    attachTo: document.body,
+  });
+  await flushPromises();
+  return { router, wrapper };
+}
+
+describe('heading', () => {
+  it.each([
+    [1, 'International Speakers'],
+    [2, 'National Speakers'],
+    [3, 'Pre Conference Speakers'],
+    [4, 'Invited Speakers'],
+    ['1', 'International Speakers'],
+    ['4', 'Invited Speakers'],
+    [0, undefined],
+    [5, undefined],
+    [2.5, undefined],
+    ['02', undefined],
+    [' 2', undefined],
+    ['2 ', undefined],
+    ['two', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [[2], undefined],
+  ])('%j gives %j', (id, heading) => {
+    expect(speakerHeading(id)).toBe(heading);
+  });
+});
+
+describe('speaker list screen', () => {
+  it('shows the heading of the first record above every speaker, in order, names as text', async () => {
+    let release: (r: HttpResponse) => void = () => {};
+    answer = () => new Promise((r) => (release = r));
+    const { wrapper } = await open('/sideMenu/international_sp/2');
+    expect(dialogState.loading).toEqual({ text: '', spinner: 'ios' });
+    release(
+      json({
+        details: [
+          {
+            speaker_list_id: '2',
+            image: 'https://cdn.example.org/a.jpg',
+            name: '<b>Dr. A</b>',
+            city: 'Velmora',
+          },
+          { speaker_list_id: 1, image: 'https://cdn.example.org/b.jpg', name: '{{ 7*7 }}', city: 'Nysa' },
+        ],
+      }),
+    );
+    await flushPromises();
+    expect(dialogState.loading).toBeNull();
+    expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['National Speakers']);
+    expect(wrapper.findAll('.speaker-name').map((h) => h.text())).toEqual(['<b>Dr. A</b>', '{{ 7*7 }}']);
+    expect(wrapper.find('.speaker b').exists()).toBe(false);
+    expect(wrapper.findAll('.speaker-city').map((h) => h.text())).toEqual(['Velmora', 'Nysa']);
+    expect(wrapper.findAll('.speaker img').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn.example.org/a.jpg',
+      'https://cdn.example.org/b.jpg',
+    ]);
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['no answer', { status: 0, ok: false, text: '' }],
+    ['an error status', { status: 500, ok: false, text: '{"details":[{"speaker_list_id":1}]}' }],
+    ['a wrong shape', json({ details: 'none' })],
+    ['an empty list', json({ details: [] })],
+  ])('after %s shows no overlay, no heading and no speakers', async (_, res) => {
+    answer = () => res;
+    const error = vi.spyOn(console, 'error');
+    const { wrapper } = await open('/sideMenu/international_sp/1');
+    expect(dialogState.loading).toBeNull();
+    expect(wrapper.findAll('#side-menu21 h2')).toHaveLength(0);
+    expect(wrapper.findAll('.speaker')).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
+    wrapper.unmount();
+  });
+
+  it('shows the speakers without heading when the first record names no known category', async () => {
+    answer = () =>
+      json({
+        details: [
+          { speaker_list_id: 7, name: 'A' },
+          { speaker_list_id: 1, name: 'B' },
+        ],
+      });
+    const { wrapper } = await open('/sideMenu/international_sp/7');
+    expect(wrapper.findAll('#side-menu21 h2')).toHaveLength(0);
+    expect(wrapper.findAll('.speaker-name').map((h) => h.text())).toEqual(['A', 'B']);
+    wrapper.unmount();
+  });
+
+  it('takes the overlay away when a server never answers, at the time-out', async () => {
+    vi.useFakeTimers();
+    const http = createHttp(
+      (_url, init) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    answer = (req) => http.request(req);
+    const { wrapper } = await open('/sideMenu/international_sp/3');
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(dialogState.loading).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await flushPromises();
+    expect(dialogState.loading).toBeNull();
+    expect(wrapper.findAll('#side-menu21 h2')).toHaveLength(0);
+    wrapper.unmount();
+  });
+});
+
+describe('overlay while the screen is left', () => {
+  function harness() {
+    const calls: string[] = [];
+    const overlay: LoadingOverlay = {
+      showLoading: () => calls.push('show'),
+      hideLoading: () => calls.push('hide'),
+    };
+    const hooks: Record<string, () => void> = {};
+    const lifecycle = {
+      onActivated: (h: () => void) => void (hooks.activated = h),
+      onDeactivated: (h: () => void) => void (hooks.deactivated = h),
+      onUnmounted: (h: () => void) => void (hooks.unmounted = h),
+    };
+    return { calls, overlay, hooks, lifecycle };
+  }
+
+  it('hides it when the screen is left, shows it again on return while waiting, never twice', async () => {
+    let release: (r: HttpResponse) => void = () => {};
+    const { calls, overlay, hooks, lifecycle } = harness();
+    const http = { request: () => new Promise<HttpResponse>((r) => (release = r)) };
+    speakerListScreen(http, '1', overlay, lifecycle);
+    hooks.activated!();
+    expect(calls).toEqual(['show']);
+    hooks.deactivated!();
+    hooks.activated!();
+    release(json({ details: [] }));
+    await flushPromises();
+    hooks.deactivated!();
+    hooks.activated!();
+    hooks.unmounted!();
+    expect(calls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('hides it when the screen is dropped before the answer', () => {
+    const { calls, overlay, hooks, lifecycle } = harness();
+    speakerListScreen({ request: () => new Promise<HttpResponse>(() => {}) }, '1', overlay, lifecycle);
+    hooks.deactivated!();
+    hooks.unmounted!();
+    expect(calls).toEqual(['show', 'hide']);
+  });
+});
