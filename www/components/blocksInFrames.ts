@@ -1,0 +1,29 @@
+import { onActivated, onDeactivated, onMounted, onUnmounted, ref, type Ref } from 'vue';
+
+/**
+ * How many of `total` blocks to draw: the first at once, then one more per frame from the frame after
+ * the first paint, so a long list opens as fast as a short one. A screen put aside in the cache stops
+ * drawing until it is shown again.
+ */
+export function useBlocksInFrames(total: () => number): Ref<number> {
+  const shown = ref(1);
+  let frame = 0;
+  function more() {
+    shown.value += 1;
+    frame = shown.value < total() ? requestAnimationFrame(more) : 0;
+  }
+  function start() {
+    // The first callback runs before the paint of the frame that shows the first block.
+    if (!frame && shown.value < total())
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(more)));
+  }
+  function stop() {
+    cancelAnimationFrame(frame);
+    frame = 0;
+  }
+  onMounted(start);
+  onActivated(start);
+  onDeactivated(stop);
+  onUnmounted(stop);
+  return shown;
+}

@@ -1,0 +1,145 @@
+/** The pre-conference courses and the master classes, as the programme screens and the registration lists show them. */
+
+export interface Course {
+  number: number;
+  roman: string;
+  /** Shown after the course's number, e.g. in the registration lists. */
+  dates: string;
+  /** The day line of the general programme's first cell. */
+  day15?: string;
+  day16: string;
+  name: string;
+  venue: string;
+  feeInr: string;
+  feeEur: string;
+}
+
+export const courses = [
+  {
+    number: 1,
+    roman: 'I',
+    dates: '15th-16th Nov.2017',
+    day15: '15th Nov',
+    day16: '16th Nov',
+    name: 'Basic Quorvane Ultrasound',
+    venue: 'Skills Lab, Velmora Medical College',
+    feeInr: 'Rs 6,000',
+    feeEur: '90',
+  },
+  {
+    number: 2,
+    roman: 'II',
+    dates: '15th-16th Nov.2017',
+    day15: '15th Nov',
+    day16: '16th Nov',
+    name: 'Airway Management Hands-on',
+    venue: 'Simulation Centre, City Hospital Velmora',
+    feeInr: 'Rs 5,000',
+    feeEur: '75',
+  },
+  {
+    number: 3,
+    roman: 'III',
+    dates: '16th Nov.2017',
+    day16: '16th Nov',
+    name: 'Research Methods and Biostatistics',
+    venue: 'Hall Lily, Velmora Convention Centre',
+    feeInr: 'Rs 3,000',
+    feeEur: '45',
+  },
+  {
+    number: 4,
+    roman: 'IV',
+    dates: '16th Nov.2017',
+    day16: '16th Nov',
+    name: 'Critical Care Nursing Essentials',
+    venue: 'Hall Lotus, Velmora Convention Centre',
+    feeInr: 'Rs 2,500',
+    feeEur: '40',
+  },
+  {
+    number: 5,
+    roman: 'V',
+    dates: '15th-16th Nov.2017',
+    day15: '15th Nov',
+    day16: '16th Nov',
+    name: 'Point-of-Care Echocardiography',
+    venue: 'Cardiac Wing, Velmora Heart Institute',
+    feeInr: 'Rs 6,500',
+    feeEur: '95',
+  },
+] as const satisfies readonly Course[];
+
+/** The course's description on the conference server, opened through the document viewer. */
+export function courseDocument(course: Pick<Course, 'number'>): string {
+  return `pdf/PRE CONFERENCE COURSE-${course.number}.pdf`;
+}
+
+export interface MasterClass {
+  number: number;
+  roman: string;
+  date: string;
+  subject: string;
+  hall: string;
+  time: string;
+}
+
+export const masterClasses = [
+  {
+    number: 1,
+    roman: 'I',
+    date: '17th Nov.2017',
+    subject: 'Difficult Airway in Practice',
+    hall: 'Daffodil',
+    time: '08:00 - 10:00',
+  },
+  {
+    number: 2,
+    roman: 'II',
+    date: '17th Nov.2017',
+    subject: 'Haemodynamic Monitoring Made Simple',
+    hall: 'Orchid',
+    time: '10:30 - 12:30',
+  },
+  {
+    number: 3,
+    roman: 'III',
+    date: '17th Nov.2017',
+    subject: 'Mechanical Ventilation: Beyond the Basics',
+    hall: 'Lily',
+    time: '14:00 - 16:00',
+  },
+  {
+    number: 4,
+    roman: 'IV',
+    date: '18th Nov.2017',
+    subject: 'Regional Blocks under Ultrasound',
+    hall: 'Lotus',
+    time: '08:00 - 10:00',
+  },
+  {
+    number: 5,
+    roman: 'V',
+    date: '18th Nov.2017',
+    subject: 'Sepsis Bundles at the Bedside',
+    hall: 'Orchid',
+    time: '10:30 - 12:30',
+  },
+  {
+    number: 6,
+    roman: 'VI',
+    date: '18th Nov.2017',
+    subject: 'Paediatric Emergencies',
+    hall: 'Daffodil',
+    time: '14:00 - 16:00',
+  },
+] as const satisfies readonly MasterClass[];
+
+/** The posters of master classes II to VI; Master Class-I's date leads to the membership form instead. */
+export const masterClassPosters: Record<2 | 3 | 4 | 5 | 6, string> = {
+  2: 'img/MASTER-CLASS-2.jpg',
+  3: 'img/MASTER-CLASS-3.jpg',
+  4: 'img/MASTER-CLASS-4.jpg',
+  5: 'img/MASTER-CLASS-5.jpg',
+  6: 'img/MASTER-CLASS-6.jpg',
+};

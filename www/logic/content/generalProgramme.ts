@@ -1,0 +1,48 @@
+/** The general programme's fixed text beside the courses. */
+
+export const programmeDays = ['15th', '16th', '17th', '18th'] as const;
+
+export const courseDayTitles = {
+  15: '15th November 2017 (09:00 AM - 05:00 PM)',
+  16: '09:00 AM - 05:00 PM : Opening Ceremony of Pre-Conference Courses',
+} as const;
+
+export const eveningTitle = '16th November 2017 - Evening at Velmora Convention Centre';
+
+export const eveningEvents = [
+  { time: '04:00 PM', event: 'Opening of Registration' },
+  { time: '05:30 PM', event: 'Welcome Address' },
+  { time: '06:00 PM', event: 'Lamp Lighting and Inauguration' },
+  { time: '06:30 PM', event: 'Presidential Oration' },
+  { time: '07:00 PM', event: 'Release of the Souvenir' },
+  { time: '07:30 PM', event: 'Cultural Programme' },
+  { time: '08:30 PM', event: 'Inaugural Dinner' },
+] as const;
+
+export interface HallDay {
+  date: string;
+  halls: readonly { label: string; to: string }[];
+}
+
+export const hallDays = [
+  {
+    date: '17th Nov.2017',
+    halls: [
+      { label: 'DAFFODIL', to: '/sideMenu/daffodil' },
+      { label: 'ORCHID', to: '/sideMenu/orchid' },
+      { label: 'TULIP', to: '/sideMenu/tulip' },
+      { label: 'LILY', to: '/sideMenu/lily' },
+      { label: 'LOTUS', to: '/sideMenu/lotus' },
+    ],
+  },
+  {
+    date: '18th Nov.2017',
+    halls: [
+      { label: 'DAFFODIL', to: '/sideMenu/daffodil1' },
+      { label: 'ORCHID', to: '/sideMenu/orchid1' },
+      { label: 'TULIP', to: '/sideMenu/tulip1' },
+      { label: 'LILY', to: '/sideMenu/lily1' },
+      { label: 'LOTUS', to: '/sideMenu/lotus1' },
+    ],
+  },
+] as const satisfies readonly HallDay[];
