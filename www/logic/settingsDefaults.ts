@@ -17,6 +17,9 @@ export const defaultSettings = {
   VITE_VIDEO_PAGE_1_URL: 'https://www.youtube.com/playlist?list=PLquorvaneExample01',
   VITE_VIDEO_PAGE_2_URL: 'https://www.youtube.com/@quorvane-workshops-example',
   VITE_VIDEO_PAGE_3_URL: 'https://www.youtube.com/@quorvane-conference-2016-example',
+  VITE_VISA_APPLICATION_URL: 'https://visa.example.org/e-visa/',
+  VITE_MISSIONS_ABROAD_URL: 'https://foreign-affairs.example.org/missions-abroad/',
+  VITE_CONSULATES_URL: 'https://foreign-affairs.example.org/embassies-and-consulates/',
   VITE_PAST_REGISTRATION_URL: 'https://www.quorvane-conference.example.org/peltra2017register_now.aspx',
 } as const;
 

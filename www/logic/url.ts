@@ -32,6 +32,10 @@ export const videoPageURLs = [
   setting('VITE_VIDEO_PAGE_3_URL'),
 ] as const;
 export const pastRegistrationURL = setting('VITE_PAST_REGISTRATION_URL');
+/** Government sites for travellers: the online visa application and two directories of missions. */
+export const visaApplicationURL = setting('VITE_VISA_APPLICATION_URL');
+export const missionsAbroadURL = setting('VITE_MISSIONS_ABROAD_URL');
+export const consulatesURL = setting('VITE_CONSULATES_URL');
 
 export const registrationURL = `${conferenceSiteURL}/peltra2017register_now.aspx`;
 export const abstractURL = `${conferenceSiteURL}/login.aspx`;
