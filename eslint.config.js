@@ -4,7 +4,17 @@ import vueParser from 'vue-eslint-parser';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', '.e2e-dist/**', 'android/**', 'ios/**', 'node_modules/**', 'reports/**', 'bench/**'],
+    ignores: [
+      'dist/**',
+      '.e2e-dist/**',
+      '.bench-dist/**',
+      '.tmp/**',
+      'android/**',
+      'ios/**',
+      'node_modules/**',
+      'reports/**',
+      'bench/**',
+    ],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -81,13 +81,18 @@ describe('home dashboard', () => {
   });
 
   it('on a touch screen a tap on the banner holds it and a tap elsewhere lets it go on', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
     try {
       await page.goto(appUrl());
       const banner = page.locator('.banner');
       await banner.waitFor();
-      const offset = () => page.locator('.banner-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+      const offset = () =>
+        page.locator('.banner-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
       await banner.tap();
       const held = await offset();
       await page.waitForTimeout(300);

@@ -28,4 +28,3 @@ export const CHROME_ARGS = [
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromePath(), headless: true, args: CHROME_ARGS });
 }
-

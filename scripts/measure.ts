@@ -26,7 +26,12 @@ export interface Throttled {
 }
 
 export async function throttledPage(browser: Browser, rate = 4): Promise<Throttled> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -40,7 +45,9 @@ export async function tilesVisibleAt(browser: Browser, url: string): Promise<num
   const t = await throttledPage(browser);
   try {
     await t.page.goto(url);
-    await t.page.waitForFunction(() => (window as { __tilesAt?: number }).__tilesAt !== undefined, null, { timeout: 30_000 });
+    await t.page.waitForFunction(() => (window as { __tilesAt?: number }).__tilesAt !== undefined, null, {
+      timeout: 30_000,
+    });
     return await t.page.evaluate(() => (window as unknown as { __tilesAt: number }).__tilesAt);
   } finally {
     await t.close();
@@ -50,6 +57,9 @@ export async function tilesVisibleAt(browser: Browser, url: string): Promise<num
 export function stats(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2;
+  const median =
+    sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]!
+      : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2;
   return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, p95: at(0.95) };
 }

@@ -2,5 +2,6 @@
 // pre-rendered dashboard, so that it never flashes up before that screen.
 (function () {
   var h = location.hash;
-  if (!(h === '' || h === '#' || h === '#/' || h === '#/sideMenu/home')) document.documentElement.className += ' deep-start';
+  if (!(h === '' || h === '#' || h === '#/' || h === '#/sideMenu/home'))
+    document.documentElement.className += ' deep-start';
 })();
