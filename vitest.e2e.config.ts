@@ -7,7 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    maxWorkers: 4,
+    // Files share one set of stand-in servers (faults, request log), so they run one after another.
+    fileParallelism: false,
     reporters: ['default', ['json', { outputFile: 'reports/e2e.json' }]],
   },
 });
