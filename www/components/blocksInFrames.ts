@@ -1,12 +1,12 @@
 import { onActivated, onDeactivated, onMounted, onUnmounted, ref, type Ref } from 'vue';
 
 /**
- * How many of `total` blocks to draw: the first at once, then one more per frame from the frame after
+ * How many of `total` blocks to draw: the first `first` at once, then one more per frame from the frame after
  * the first paint, so a long list opens as fast as a short one. A screen put aside in the cache stops
  * drawing until it is shown again.
  */
-export function useBlocksInFrames(total: () => number): Ref<number> {
-  const shown = ref(1);
+export function useBlocksInFrames(total: () => number, first = 1): Ref<number> {
+  const shown = ref(first);
   let frame = 0;
   function more() {
     shown.value += 1;
