@@ -25,6 +25,8 @@ export function standinEnv(standinPort: number): Record<string, string> {
 export async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
   for (const [k, v] of Object.entries(env)) process.env[k] ??= v;
   process.env.OUT_DIR = outDir;
+  // Test runners set NODE_ENV=test, which would give the development build of Vue.
+  process.env.NODE_ENV = 'production';
   await build({ configFile: resolve(import.meta.dirname, '..', 'vite.config.ts'), logLevel: 'warn' });
 }
 

@@ -1,6 +1,7 @@
 import { bridge } from './platform';
 import type { HttpPort } from './platform/types';
-import { consumerKey, consumerSecret, twitterStreamURL, twitterTokenURL } from './url';
+import { twitterStreamURL, twitterTokenURL } from './url';
+import { consumerKey, consumerSecret } from './twitterClientKeys';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const SIX_BITS = new Map([...ALPHABET].map((c, i) => [c, i]));

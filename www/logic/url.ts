@@ -1,8 +1,31 @@
 import { defaultSettings, type SettingName } from './settingsDefaults';
 
-/** The one place that reads the build-time environment. */
+// The one place that reads the build-time environment (the Twitter client key and secret are read
+// in twitterClientKeys.ts, which only the feed loads). Named one by one: indexing `import.meta.env`
+// by a variable makes the build inline every VITE_ value into the code loaded at start.
+const environment: Record<SettingName, string | undefined> = {
+  VITE_CONFERENCE_SERVER_URL: import.meta.env.VITE_CONFERENCE_SERVER_URL as string | undefined,
+  VITE_CONFERENCE_SITE_URL: import.meta.env.VITE_CONFERENCE_SITE_URL as string | undefined,
+  VITE_TWITTER_API_BASE: import.meta.env.VITE_TWITTER_API_BASE as string | undefined,
+  VITE_TWITTER_WEB_BASE: import.meta.env.VITE_TWITTER_WEB_BASE as string | undefined,
+  VITE_DOC_VIEWER_URL: import.meta.env.VITE_DOC_VIEWER_URL as string | undefined,
+  VITE_VIDEO_EMBED_BASE: import.meta.env.VITE_VIDEO_EMBED_BASE as string | undefined,
+  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL as string | undefined,
+  VITE_MIRLOX_REGISTRATION_URL: import.meta.env.VITE_MIRLOX_REGISTRATION_URL as string | undefined,
+  VITE_MEMBERSHIP_URL: import.meta.env.VITE_MEMBERSHIP_URL as string | undefined,
+  VITE_SOCIETY_GROUP_URL: import.meta.env.VITE_SOCIETY_GROUP_URL as string | undefined,
+  VITE_MEMBER_LOGIN_URL: import.meta.env.VITE_MEMBER_LOGIN_URL as string | undefined,
+  VITE_VIDEO_PAGE_1_URL: import.meta.env.VITE_VIDEO_PAGE_1_URL as string | undefined,
+  VITE_VIDEO_PAGE_2_URL: import.meta.env.VITE_VIDEO_PAGE_2_URL as string | undefined,
+  VITE_VIDEO_PAGE_3_URL: import.meta.env.VITE_VIDEO_PAGE_3_URL as string | undefined,
+  VITE_VISA_APPLICATION_URL: import.meta.env.VITE_VISA_APPLICATION_URL as string | undefined,
+  VITE_MISSIONS_ABROAD_URL: import.meta.env.VITE_MISSIONS_ABROAD_URL as string | undefined,
+  VITE_CONSULATES_URL: import.meta.env.VITE_CONSULATES_URL as string | undefined,
+  VITE_PAST_REGISTRATION_URL: import.meta.env.VITE_PAST_REGISTRATION_URL as string | undefined,
+};
+
 function setting(name: SettingName): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  const value = environment[name];
   return value && value.trim() !== '' ? value.trim() : defaultSettings[name];
 }
 
@@ -42,7 +65,3 @@ export const abstractURL = `${conferenceSiteURL}/login.aspx`;
 
 export const twitterTokenURL = `${twitterApiBase}/oauth2/token`;
 export const twitterStreamURL = `${twitterApiBase}/1.1/search/tweets.json?q=`;
-
-/** No default: a build without them simply gets no feed. */
-export const consumerKey = (import.meta.env.VITE_TWITTER_CONSUMER_KEY as string | undefined) ?? '';
-export const consumerSecret = (import.meta.env.VITE_TWITTER_CONSUMER_SECRET as string | undefined) ?? '';

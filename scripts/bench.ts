@@ -1,0 +1,384 @@
+/**
+ * Performance figures of the built app on an emulated mid-range phone (390 x 844, 4x CPU
+ * throttling): start-up against a static copy of the dashboard, screen switches, bytes, heap and
+ * Lighthouse scores. Prints a table and writes bench/results.json. Not part of `npm test`.
+ */
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { buildApp, serve, standinEnv } from '../preview/serve';
+import { createServer } from 'vite';
+import type { ScreenState } from '../www/logic/routes';
+import { screenAddresses, switchAndPaint } from './addresses';
+import { firstScreenFiles } from './budget';
+import { chromePath, launchChromium } from './chromium';
+import { stats, throttledPage, tilesVisibleAt } from './measure';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
+const TARGETS = { dashboardRatio: 1.3, switchMedianMs: 16, switchWorstMs: 100, lighthouse: 100 };
+const LIGHTHOUSE_PAGES = [
+  { label: 'dashboard', hash: '/sideMenu/home' },
+  { label: 'feed', hash: '/sideMenu/twitterFeed' },
+  { label: 'trainee list', hash: '/sideMenu/trainee' },
+];
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, '.bench-dist');
+
+/** The route table, loaded through Vite because it uses Vite's module features. */
+async function loadScreenStates(): Promise<readonly ScreenState[]> {
+  const vite = await createServer({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    optimizeDeps: { noDiscovery: true, include: [] },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const routes = (await vite.ssrLoadModule('/logic/routes.ts')) as { screenStates: readonly ScreenState[] };
+    return routes.screenStates;
+  } finally {
+    await vite.close();
+  }
+}
+
+let screenStates: readonly ScreenState[] = [];
+
+type Stats = ReturnType<typeof stats>;
+const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+const roundStats = (s: Stats) => ({
+  median: round(s.median),
+  min: round(s.min),
+  max: round(s.max),
+  p95: round(s.p95),
+});
+
+/** The dashboard as the app shows it, saved as a plain page with its styles and no script. */
+async function writeStaticDashboard(browser: Browser, appUrl: string): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(appUrl);
+  await page.locator('.tile').nth(8).waitFor();
+  const { markup, css } = await page.evaluate(() => ({
+    markup: new XMLSerializer().serializeToString(document.getElementById('app')!),
+    css: [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n'),
+  }));
+  await page.close();
+  writeFileSync(
+    join(dist, 'static.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static dashboard</title><link rel="stylesheet" href="static.css"></head><body>${markup}</body></html>`,
+  );
+  writeFileSync(join(dist, 'static.css'), css);
+}
+
+interface Crawl {
+  /** Milliseconds from address change to the new screen drawn, by state name. */
+  switches: Map<string, number>;
+  /** The same on the second visit of every address. */
+  revisits: Map<string, number>;
+  heapAfterAll: number;
+  heapAfterStart: number;
+  heapAfterSecondPass: number;
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function visitAll(page: Page, into?: Map<string, number>): Promise<void> {
+  for (const a of screenAddresses(screenStates)) {
+    const ms = await switchAndPaint(page, a);
+    if (ms < 0) throw new Error(`${a.name} (${a.hash}) was not shown within 15 s`);
+    into?.set(a.name, ms);
+    // let the screen finish its own work (pictures, requests) before the next switch is timed
+    await page.waitForTimeout(40);
+  }
+}
+
+/** Visits every address in turn in a fresh, throttled page, timing each switch. */
+async function crawl(browser: Browser, appUrl: string): Promise<Crawl> {
+  const t = await throttledPage(browser);
+  try {
+    const cdp = await t.page.context().newCDPSession(t.page);
+    await cdp.send('HeapProfiler.enable');
+    await t.page.goto(appUrl);
+    await t.page.locator('.tile').nth(8).waitFor();
+    await t.page.waitForLoadState('networkidle');
+    const heapAfterStart = await usedHeap(cdp);
+    const switches = new Map<string, number>();
+    await visitAll(t.page, switches);
+    const heapAfterAll = await usedHeap(cdp);
+    // the same again, now with every chunk loaded and the last few screens retained
+    const revisits = new Map<string, number>();
+    await visitAll(t.page, revisits);
+    const heapAfterSecondPass = await usedHeap(cdp);
+    return { switches, revisits, heapAfterAll, heapAfterStart, heapAfterSecondPass };
+  } finally {
+    await t.close();
+  }
+}
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+/** Files each screen loads beyond the first screen's, from the build manifest. */
+function bytesPerScreen(): {
+  firstScreen: { js: number; css: number; jsGzip: number; cssGzip: number; files: string[] };
+  screens: { name: string; js: number; css: number; jsGzip: number; cssGzip: number }[];
+} {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const size = (files: Iterable<string>) => {
+    let js = 0,
+      css = 0,
+      jsGzip = 0,
+      cssGzip = 0;
+    for (const f of files) {
+      const body = readFileSync(join(dist, f));
+      const gz = gzipSync(body, { level: 9 }).length;
+      if (f.endsWith('.css')) {
+        css += body.length;
+        cssGzip += gz;
+      } else {
+        js += body.length;
+        jsGzip += gz;
+      }
+    }
+    return { js, css, jsGzip, cssGzip };
+  };
+  const first = firstScreenFiles(dist);
+  const have = new Set(first);
+  const closure = (key: string, into: Set<string>) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return;
+    into.add(chunk.file);
+    chunk.css?.forEach((c) => into.add(c));
+    chunk.imports?.forEach((k) => closure(k, into));
+  };
+  const screens = screenStates.map((s) => {
+    const files = new Set<string>();
+    closure(`templates/${s.template}.vue`, files);
+    if (s.controller) closure(`logic/controllers/${s.controller}.ts`, files);
+    return { name: s.name, ...size([...files].filter((f) => !have.has(f))) };
+  });
+  return { firstScreen: { ...size(first), files: first }, screens };
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((ok, fail) =>
+    execFile(cmd, args, { env, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 }, (error, _out, stderr) =>
+      error ? fail(new Error(`${cmd} failed: ${stderr.slice(-2000)}`)) : ok(),
+    ),
+  );
+}
+
+/** Lighthouse's own mobile emulation (simulated 4x CPU, slow 4G), through its command line. */
+async function lighthouse(url: string): Promise<{ scores: Record<string, number>; failing: string[] }> {
+  const out = mkdtempSync(join(tmpdir(), 'lh-'));
+  const flags = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  try {
+    await run(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        url,
+        '--quiet',
+        `--chrome-path=${chromePath()}`,
+        `--chrome-flags=${flags.join(' ')}`,
+        '--only-categories=performance,accessibility,best-practices',
+        '--output=json',
+        `--output-path=${join(out, 'report.json')}`,
+      ],
+      { ...process.env, CHROME_PATH: chromePath() },
+    );
+    const report = JSON.parse(readFileSync(join(out, 'report.json'), 'utf8')) as {
+      categories: Record<string, { score: number | null }>;
+      audits: Record<string, { score: number | null; title: string; scoreDisplayMode: string }>;
+    };
+    const scores: Record<string, number> = {};
+    for (const [k, c] of Object.entries(report.categories)) scores[k] = Math.round((c.score ?? 0) * 100);
+    const failing = Object.entries(report.audits)
+      .filter(
+        ([, a]) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode),
+      )
+      .map(([id]) => id);
+    return { scores, failing };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function table(rows: [string, string, string, string][]): string {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
+  return rows.map((r) => r.map((c, i) => c.padEnd(widths[i]!)).join('  ')).join('\n');
+}
+
+/** Each screen's own median over the runs, then the spread of those over the screens. */
+function summarise(per: Map<string, number[]>) {
+  const screens = [...per].map(([name, v]) => ({ name, ...roundStats(stats(v)) }));
+  const overScreens = roundStats(stats(screens.map((s) => s.median)));
+  const allSwitches = roundStats(stats([...per.values()].flat()));
+  const slowest = [...screens].sort((a, b) => b.median - a.median).slice(0, 5);
+  return { overScreens, allSwitches, worst: slowest[0]!, slowest, screens };
+}
+
+function switchRows(visit: string, s: ReturnType<typeof summarise>): [string, string, string, string][] {
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  return [
+    [
+      `switch, ${visit}: median of screens`,
+      `${s.overScreens.median} ms`,
+      `<= ${TARGETS.switchMedianMs} ms`,
+      verdict(s.overScreens.median <= TARGETS.switchMedianMs),
+    ],
+    [`switch, ${visit}: p95 of screens`, `${s.overScreens.p95} ms`, '', ''],
+    [
+      `switch, ${visit}: worst screen`,
+      `${s.worst.median} ms ${s.worst.name}`,
+      `<= ${TARGETS.switchWorstMs} ms`,
+      verdict(s.worst.median <= TARGETS.switchWorstMs),
+    ],
+    [`switch, ${visit}: slowest single`, `${s.allSwitches.max} ms`, '', ''],
+  ];
+}
+
+async function main() {
+  const started = Date.now();
+  // Vite keeps a NODE_ENV it finds (its dev server sets one), and Vue then ships its development build
+  process.env.NODE_ENV = 'production';
+  console.log(`building into ${dist}`);
+  await buildApp(dist, standinEnv(APP_PORT + 1));
+  screenStates = await loadScreenStates();
+  const running = await serve(dist, APP_PORT, APP_PORT + 1);
+  const browser = await launchChromium();
+  try {
+    await writeStaticDashboard(browser, running.appUrl);
+    const appTiles: number[] = [];
+    const staticTiles: number[] = [];
+    const perScreen = new Map<string, number[]>();
+    const perRevisit = new Map<string, number[]>();
+    const heaps: { start: number; all: number; second: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appTiles.push(await tilesVisibleAt(browser, running.appUrl));
+      staticTiles.push(await tilesVisibleAt(browser, `${running.appUrl}static.html`));
+      const c = await crawl(browser, running.appUrl);
+      for (const [name, ms] of c.switches) perScreen.set(name, [...(perScreen.get(name) ?? []), ms]);
+      for (const [name, ms] of c.revisits) perRevisit.set(name, [...(perRevisit.get(name) ?? []), ms]);
+      heaps.push({ start: c.heapAfterStart, all: c.heapAfterAll, second: c.heapAfterSecondPass });
+      console.log(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+    const app = stats(appTiles);
+    const stat = stats(staticTiles);
+    const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
+    const first = summarise(perScreen);
+    const again = summarise(perRevisit);
+    const bytes = bytesPerScreen();
+    const heapAll = stats(heaps.map((h) => h.all));
+    const heapStart = stats(heaps.map((h) => h.start));
+    const heapSecond = stats(heaps.map((h) => h.second));
+    const lh: Record<string, Record<string, number>> = {};
+    const lhFailing: Record<string, string[]> = {};
+    for (const p of LIGHTHOUSE_PAGES) {
+      console.log(`lighthouse: ${p.label}`);
+      const r = await lighthouse(`${running.appUrl}#${p.hash}`);
+      lh[p.label] = r.scores;
+      lhFailing[p.label] = r.failing;
+    }
+    const largest = [...bytes.screens].sort((a, b) => b.jsGzip - a.jsGzip)[0]!;
+    const ms = (n: number) => `${round(n)} ms`;
+    const kb = (n: number) => `${round(n / 1024)} KB`;
+    const spread = (s: Stats) => `${ms(s.median)} (${round(s.min)}–${round(s.max)})`;
+    const meets = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const rows: [string, string, string, string][] = [
+      ['figure', 'median (min–max)', 'target', 'verdict'],
+      ['dashboard tiles visible', spread(app), '', ''],
+      ['static copy tiles visible', spread(stat), '', ''],
+      [
+        'ratio dashboard / static',
+        `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
+        `<= ${TARGETS.dashboardRatio}`,
+        meets(ratio.median <= TARGETS.dashboardRatio),
+      ],
+      ...switchRows('first visit', first),
+      ...switchRows('second visit', again),
+      [
+        'first screen JS / CSS',
+        `${kb(bytes.firstScreen.js)} / ${kb(bytes.firstScreen.css)} (gzip ${kb(bytes.firstScreen.jsGzip)} / ${kb(bytes.firstScreen.cssGzip)})`,
+        '',
+        '',
+      ],
+      ['largest screen chunk (gzip JS)', `${kb(largest.jsGzip)} ${largest.name}`, '', ''],
+      ['JS heap after start', `${kb(heapStart.median)} (${kb(heapStart.min)}–${kb(heapStart.max)})`, '', ''],
+      [
+        'JS heap after all 106 screens',
+        `${kb(heapAll.median)} (${kb(heapAll.min)}–${kb(heapAll.max)})`,
+        '',
+        '',
+      ],
+      [
+        'JS heap after a second pass',
+        `${kb(heapSecond.median)} (${kb(heapSecond.min)}–${kb(heapSecond.max)})`,
+        '',
+        '',
+      ],
+      ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
+        `lighthouse ${p.label} perf / a11y / bp`,
+        `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
+        '100 / 100 / 100',
+        meets(['performance', 'accessibility', 'best-practices'].every((k) => lh[p.label]![k] === 100)),
+      ]),
+    ];
+    console.log(`\n${RUNS} cold runs, 390 x 844, 4x CPU throttling\n`);
+    console.log(table(rows));
+    for (const p of LIGHTHOUSE_PAGES)
+      console.log(
+        `lighthouse ${p.label}: audits below full marks: ${lhFailing[p.label]!.join(', ') || 'none'}`,
+      );
+    console.log(
+      '\nslowest screens on first visit (median ms):',
+      first.slowest.map((s) => `${s.name} ${s.median}`).join(', '),
+    );
+    mkdirSync(join(root, 'bench'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results.json'),
+      JSON.stringify(
+        {
+          measuredAt: new Date().toISOString(),
+          runs: RUNS,
+          emulation: { viewport: '390x844', cpuThrottling: 4 },
+          targets: TARGETS,
+          dashboardTilesMs: { app: roundStats(app), static: roundStats(stat), ratio: ratio },
+          screenSwitchMs: {
+            firstVisit: first,
+            secondVisit: again,
+          },
+          bytes,
+          heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
+          lighthouse: lh,
+          lighthouseAuditsBelowFull: lhFailing,
+          seconds: Math.round((Date.now() - started) / 1000),
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`\nwrote bench/results.json in ${Math.round((Date.now() - started) / 1000)} s`);
+  } finally {
+    await browser.close();
+    await running.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+await main();

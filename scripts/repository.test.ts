@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { execFile, execFileSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Files in the repository: tracked ones and new ones not ignored. */
+function repositoryFiles(): string[] {
+  return execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  })
+    .split('\0')
+    .filter((f) => f && !/\.(png|jpe?g|gif|webp|pdf|ico|woff2?)$/i.test(f))
+    .filter((f) => {
+      try {
+        const s = statSync(join(root, f));
+        return s.isFile() && s.size < 2 * 1024 * 1024;
+      } catch {
+        return false; // deleted in the working tree
+      }
+    });
+}
+
+const read = (f: string) => readFileSync(join(root, f), 'utf8');
+
+/** What a Twitter client key, client secret or bearer token committed by mistake looks like. */
+export function twitterSecrets(text: string): string[] {
+  const found: string[] = [];
+  const assignment =
+    /(?:consumer|api|client|twitter)[_-]?(?:key|secret)["']?\s*[:=]\s*["'`]([A-Za-z0-9]{18,})["'`]/gi;
+  for (const m of text.matchAll(assignment)) found.push(m[1]!);
+  // Twitter's keys and secrets are long runs of letters and digits; placeholders such as
+  // `not-secret` for the feed proxy are not
+  for (const m of text.matchAll(/VITE_TWITTER_CONSUMER_(?:KEY|SECRET)[ \t]*=[ \t]*["']?([A-Za-z0-9]{18,})/g))
+    found.push(m[1]!);
+  for (const m of text.matchAll(/\bA{20,}[A-Za-z0-9%]{30,}/g)) found.push(m[0]);
+  return found;
+}
+
+describe('secrets', () => {
+  const letters = (n: number, seed: number) =>
+    Array.from({ length: n }, (_, i) => 'aB3dE5gH7jK9mN1pQ2rS4tU6vW8xY0z'[(i * 7 + seed) % 31]).join('');
+  it.each([
+    [`const consumerKey = '${letters(25, 1)}';`, true],
+    [`"api_secret": "${letters(50, 2)}"`, true],
+    [`VITE_TWITTER_CONSUMER_SECRET=${letters(50, 3)}`, true],
+    [`Authorization: Bearer ${'A'.repeat(22)}${letters(60, 4)}`, true],
+    ['VITE_TWITTER_CONSUMER_KEY=', false],
+    ['VITE_TWITTER_CONSUMER_KEY=$TWITTER_KEY', false],
+    ['`VITE_TWITTER_CONSUMER_KEY=qov-app` and `VITE_TWITTER_CONSUMER_SECRET=not-secret`', false],
+    ["consumerKey = import.meta.env.VITE_TWITTER_CONSUMER_KEY ?? ''", false],
+    ["key: 'standin-client-key-000001'", false],
+  ])('the detector judges %s', (line, secret) => {
+    expect(twitterSecrets(line).length > 0).toBe(secret);
+  });
+
+  it('no file of the repository holds a Twitter key, secret or token', () => {
+    const files = repositoryFiles();
+    expect(files).toContain('package.json');
+    const hits = files
+      .filter((f) => f !== 'scripts/repository.test.ts')
+      .flatMap((f) => twitterSecrets(read(f)).map((s) => `${f}: ${s.slice(0, 6)}…`));
+    expect(hits).toEqual([]);
+    expect(files.filter((f) => /(^|\/)\.env(\.[\w.]+)?$/.test(f) && !f.endsWith('.env.example'))).toEqual([]);
+  });
+});
+
+describe('markup in the source', () => {
+  const shipped = () =>
+    repositoryFiles().filter((f) => /^www\/.*\.(vue|ts|js|html)$/.test(f) && !f.includes('.test.'));
+
+  it('opens every new-window link with rel="noopener noreferrer"', () => {
+    const bad: string[] = [];
+    for (const f of shipped())
+      for (const [tag] of read(f).matchAll(/<a\b[^>]*\btarget=["']_blank["'][^>]*>/g))
+        if (!/\brel=["']noopener noreferrer["']/.test(tag)) bad.push(`${f}: ${tag}`);
+    expect(bad).toEqual([]);
+  });
+
+  it('writes markup strings only in the compile directive', () => {
+    const sinks =
+      /v-html|\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|createContextualFragment/;
+    const bad = shipped().filter((f) => f !== 'www/logic/compile.ts' && sinks.test(read(f)));
+    expect(bad).toEqual([]);
+  });
+});
+
+describe('phone shell', () => {
+  // The rest of the shell's settings are checked beside the bridge; this is the iOS counterpart of
+  // Android's cleartext switch.
+  it('keeps App Transport Security on for iOS', () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).not.toMatch(
+      /NSAllowsArbitraryLoads|NSAllowsLocalNetworking|NSExceptionAllowsInsecureHTTPLoads/,
+    );
+  });
+});
+
+describe('dependencies', () => {
+  it('have no known high or critical vulnerability in what ships', async (ctx) => {
+    const out = await new Promise<{ code: number; stdout: string; stderr: string }>((done) =>
+      execFile(
+        'npm',
+        ['audit', '--omit=dev', '--json'],
+        { cwd: root, timeout: 90_000, maxBuffer: 32 * 1024 * 1024 },
+        (error, stdout, stderr) =>
+          done({ code: error ? Number((error as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+      ),
+    );
+    let report: {
+      metadata?: { vulnerabilities?: Record<string, number> };
+      error?: { code?: string; summary?: string };
+    };
+    try {
+      report = JSON.parse(out.stdout) as typeof report;
+    } catch {
+      report = {};
+    }
+    const unreachable = /ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ETIMEDOUT|ECONNRESET|network|audit endpoint/i;
+    if (
+      !report.metadata &&
+      unreachable.test(`${report.error?.code} ${report.error?.summary} ${out.stderr}`)
+    ) {
+      ctx.skip(
+        `npm audit could not reach the registry: ${report.error?.summary ?? out.stderr.slice(0, 200)}`,
+      );
+      return;
+    }
+    expect(report.metadata, `npm audit gave no report: ${out.stderr.slice(0, 500)}`).toBeDefined();
+    const v = report.metadata!.vulnerabilities ?? {};
+    expect({ high: v.high ?? 0, critical: v.critical ?? 0 }).toEqual({ high: 0, critical: 0 });
+  }, 120_000);
+});
