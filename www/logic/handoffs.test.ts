@@ -106,7 +106,7 @@ describe('mail and browsers', () => {
     defaultOpen('https://example.org/d');
     expect(fake.windowCalls()).toEqual([
       { kind: 'window', url: 'https://example.org/a path/with spaces.xls', target: '_system' },
-      { kind: 'window', url: 'https://example.org/register', target: '_system' },
+      { kind: 'window', url: 'https://example.org/register', target: '_blank' },
       { kind: 'window', url: 'https://example.org/t', target: '_blank' },
       { kind: 'window', url: 'https://example.org/d', target: '_system' },
     ]);

@@ -8,10 +8,10 @@ export function GotoLink(url: string): void {
   bridge().windows.open(url, '_system');
 }
 
-/** Shows one page inside the app. */
+/** Shows one page inside the app: the browser shown over it. */
 export const openLinkInApplication = {
   openUrl(url: string): void {
-    bridge().windows.open(url, '_system');
+    bridge().windows.open(url, '_blank');
   },
 };
 

@@ -21,7 +21,7 @@ describe('DOMBRIX2017Ctrl', () => {
     expect(order).toEqual([
       'log https://example.org/form (1).docx',
       'open https://example.org/form (1).docx _system',
-      'open https://example.org/register _system',
+      'open https://example.org/register _blank',
     ]);
   });
 });

@@ -56,6 +56,6 @@ describe('login controller', () => {
   it('opens the registration page for "Create Account"', () => {
     const vm = build();
     vm.openRegistrationsUrl(vm.registrationURL);
-    expect(fake.calls).toEqual([{ kind: 'window', url: registrationURL, target: '_system' }]);
+    expect(fake.calls).toEqual([{ kind: 'window', url: registrationURL, target: '_blank' }]);
   });
 });
