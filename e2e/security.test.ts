@@ -6,6 +6,7 @@ import { STANDIN_CLIENT, standinEnv } from '../preview/serve';
 import { defaultSettings } from '../www/logic/settingsDefaults';
 import { screenStates, type ScreenState } from '../www/logic/routes';
 import { addressOf } from '../scripts/addresses';
+import { BUDGET_BYTES, firstScreenFiles, gzipBytes } from '../scripts/budget';
 import { openApp, useBrowser, type AppPage } from './harness';
 import { stubOffsite } from './offsite';
 
@@ -70,6 +71,15 @@ function policy(): Map<string, string[]> {
 }
 
 describe('the built page', () => {
+  it('keeps what the first screen needs within its size budget, with the carousel and map left out', () => {
+    const first = firstScreenFiles(dist);
+    expect(gzipBytes(dist, first)).toBeLessThanOrEqual(BUDGET_BYTES);
+    const code = first.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(dist, f), 'utf8'));
+    for (const library of ['swiper-wrapper', 'leaflet-container']) {
+      expect(code.some((c) => c.includes(library))).toBe(false);
+    }
+  });
+
   it('carries a policy that allows only the app, its servers and the video host', () => {
     const csp = policy();
     const origin = (u: string) => new URL(u).origin;
