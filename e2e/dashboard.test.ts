@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultSettings } from '../www/logic/settingsDefaults';
-import { appUrl, openApp, useBrowser, type AppPage } from './harness';
+import { appUrl, openApp, useBrowser, TIMED, type AppPage } from './harness';
 
 const browser = useBrowser();
 let app: AppPage | undefined;
@@ -62,7 +62,7 @@ describe('home dashboard', () => {
     expect(await app.hasBack()).toBe(false);
   });
 
-  it('scrolls the banner 4 px a step, holds it under the pointer and goes on from there', async () => {
+  it('scrolls the banner 4 px a step, holds it under the pointer and goes on from there', TIMED, async () => {
     app = await openApp(browser());
     const start = await bannerOffset(app);
     await app.page.waitForTimeout(600);

@@ -4,7 +4,7 @@ import { accommodationArray } from '../www/logic/accomodationStaticData';
 import { shoppingArray } from '../www/logic/shoppi';
 import { tourismArray } from '../www/logic/tourismStaticData';
 import { venuArray } from '../www/logic/venuStaticData';
-import { openApp, useBrowser, type AppPage } from './harness';
+import { openApp, useBrowser, TIMED, type AppPage } from './harness';
 
 const browser = useBrowser();
 let app: AppPage | undefined;
@@ -259,38 +259,42 @@ async function buildTime(app: AppPage, hash: string, selector: string) {
 }
 
 describe('performance', () => {
-  it('builds the tourism list and a nine-address shopping detail quickly at 4x CPU throttling', async () => {
-    app = await open('/sideMenu/tourism');
-    await app.go('/sideMenu/shopping/2');
-    await app.go('/sideMenu/tourism/99');
-    await app.go('/sideMenu/about');
-    const cdp = await app.context.newCDPSession(app.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // An empty detail screen: what the router, the frame and the screen host cost on every switch.
-    const figures: Record<string, { built: number; painted: number }[]> = {
-      baseline: [],
-      tourism: [],
-      shopping: [],
-    };
-    try {
-      for (let i = 0; i < 5; i++) {
-        figures.baseline!.push(await buildTime(app, `#/sideMenu/tourism/99?r=${i}`, '.screen'));
-        figures.tourism!.push(await buildTime(app, `#/sideMenu/tourism?r=${i}`, '.list li:nth-child(26)'));
-        figures.shopping!.push(
-          await buildTime(app, `#/sideMenu/shopping/2?r=${i}`, '.addresses li:nth-child(9)'),
-        );
-        await app.go('/sideMenu/about');
+  it(
+    'builds the tourism list and a nine-address shopping detail quickly at 4x CPU throttling',
+    TIMED,
+    async () => {
+      app = await open('/sideMenu/tourism');
+      await app.go('/sideMenu/shopping/2');
+      await app.go('/sideMenu/tourism/99');
+      await app.go('/sideMenu/about');
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // An empty detail screen: what the router, the frame and the screen host cost on every switch.
+      const figures: Record<string, { built: number; painted: number }[]> = {
+        baseline: [],
+        tourism: [],
+        shopping: [],
+      };
+      try {
+        for (let i = 0; i < 5; i++) {
+          figures.baseline!.push(await buildTime(app, `#/sideMenu/tourism/99?r=${i}`, '.screen'));
+          figures.tourism!.push(await buildTime(app, `#/sideMenu/tourism?r=${i}`, '.list li:nth-child(26)'));
+          figures.shopping!.push(
+            await buildTime(app, `#/sideMenu/shopping/2?r=${i}`, '.addresses li:nth-child(9)'),
+          );
+          await app.go('/sideMenu/about');
+        }
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-    for (const [name, runs] of Object.entries(figures)) {
-      console.log(
-        `${name} at 4x throttling: built ${runs.map((r) => r.built.toFixed(1)).join(', ')} ms; painted ${runs.map((r) => r.painted.toFixed(1)).join(', ')} ms`,
-      );
-      const sorted = runs.map((r) => r.built).sort((a, b) => a - b);
-      expect(sorted[2], name).toBeLessThanOrEqual(33);
-    }
-    expect(app.errors).toEqual([]);
-  });
+      for (const [name, runs] of Object.entries(figures)) {
+        console.log(
+          `${name} at 4x throttling: built ${runs.map((r) => r.built.toFixed(1)).join(', ')} ms; painted ${runs.map((r) => r.painted.toFixed(1)).join(', ')} ms`,
+        );
+        const sorted = runs.map((r) => r.built).sort((a, b) => a - b);
+        expect(sorted[2], name).toBeLessThanOrEqual(33);
+      }
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

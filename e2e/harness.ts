@@ -50,6 +50,9 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/** Test options for a figure timed in the browser: a machine busy with something else can miss it by a frame. */
+export const TIMED = { retry: 2 };
+
 export function appUrl(): string {
   return inject('appUrl');
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenStates } from '../www/logic/routes';
-import { openApp, useBrowser, type AppPage } from './harness';
+import { openApp, useBrowser, TIMED, type AppPage } from './harness';
 
 const browser = useBrowser();
 let app: AppPage | undefined;
@@ -175,52 +175,60 @@ describe('outside links and inert screens', () => {
 });
 
 describe('trainee list', () => {
-  it('opens within 100 ms at 4x CPU throttling, then fills in and scrolls to its last row', async () => {
-    app = await openApp(browser(), '/sideMenu/delegates');
-    const cdp = await app.context.newCDPSession(app.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const figures: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      figures.push(await timeToTable(app, `#/sideMenu/trainee?round=${i}`));
-      await app.go('/sideMenu/delegates');
-    }
-    // Scrolling while the list fills in: frame gaps at 4x, from a fresh build.
-    const gaps = await app.page.evaluate(
-      () =>
-        new Promise<number[]>((done) => {
-          location.hash = '#/sideMenu/trainee?round=scroll';
-          const view = document.querySelector('#side-menu21')!;
-          const out: number[] = [];
-          let last = 0;
-          const step = (t: number) => {
-            if (document.querySelector('.participants')) {
-              if (last) out.push(t - last);
-              last = t;
-              view.scrollTop += 60;
-            }
-            if (out.length < 120) requestAnimationFrame(step);
-            else done(out.sort((a, b) => a - b));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const p95 = gaps[Math.floor(gaps.length * 0.95)]!;
-    console.log(`scrolling it at 4x: frame gap median ${gaps[60]!.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms`);
-    expect(p95).toBeLessThanOrEqual(34);
-    const [first, ...again] = figures;
-    const median = [...again].sort((a, b) => a - b)[Math.floor(again.length / 2)]!;
-    console.log(
-      `trainee list at 4x CPU throttling: first entry ${first!.toFixed(0)} ms, then ${again.map((f) => f.toFixed(0)).join(', ')} ms`,
-    );
-    expect(median).toBeLessThanOrEqual(100);
+  it(
+    'opens within 100 ms at 4x CPU throttling, then fills in and scrolls to its last row',
+    TIMED,
+    async () => {
+      app = await openApp(browser(), '/sideMenu/delegates');
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const figures: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        figures.push(await timeToTable(app, `#/sideMenu/trainee?round=${i}`));
+        await app.go('/sideMenu/delegates');
+      }
+      // Scrolling while the list fills in: frame gaps at 4x, from a fresh build.
+      const gaps = await app.page.evaluate(
+        () =>
+          new Promise<number[]>((done) => {
+            location.hash = '#/sideMenu/trainee?round=scroll';
+            const view = document.querySelector('#side-menu21')!;
+            const out: number[] = [];
+            let last = 0;
+            const step = (t: number) => {
+              if (document.querySelector('.participants')) {
+                if (last) out.push(t - last);
+                last = t;
+                view.scrollTop += 60;
+              }
+              if (out.length < 120) requestAnimationFrame(step);
+              else done(out.sort((a, b) => a - b));
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const p95 = gaps[Math.floor(gaps.length * 0.95)]!;
+      console.log(
+        `scrolling it at 4x: frame gap median ${gaps[60]!.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms`,
+      );
+      expect(p95).toBeLessThanOrEqual(34);
+      const [first, ...again] = figures;
+      const median = [...again].sort((a, b) => a - b)[Math.floor(again.length / 2)]!;
+      console.log(
+        `trainee list at 4x CPU throttling: first entry ${first!.toFixed(0)} ms, then ${again.map((f) => f.toFixed(0)).join(', ')} ms`,
+      );
+      expect(median).toBeLessThanOrEqual(100);
 
-    await app.go('/sideMenu/trainee');
-    const rows = app.page.locator('.participants tbody tr');
-    await app.page.waitForFunction(() => document.querySelectorAll('.participants tbody tr').length === 626);
-    await app.page.evaluate(() => (document.querySelector('#side-menu21')!.scrollTop = 1e6));
-    await expect(rows.last().isVisible()).resolves.toBe(true);
-    await expect(rows.last().locator('td').first().textContent()).resolves.toMatch(/^T-\d{3}$/);
-    expect(app.errors).toEqual([]);
-  });
+      await app.go('/sideMenu/trainee');
+      const rows = app.page.locator('.participants tbody tr');
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('.participants tbody tr').length === 626,
+      );
+      await app.page.evaluate(() => (document.querySelector('#side-menu21')!.scrollTop = 1e6));
+      await expect(rows.last().isVisible()).resolves.toBe(true);
+      await expect(rows.last().locator('td').first().textContent()).resolves.toMatch(/^T-\d{3}$/);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

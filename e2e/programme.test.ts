@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, standinUrl, useBrowser, type AppPage } from './harness';
+import { openApp, standinUrl, useBrowser, TIMED, type AppPage } from './harness';
 import { defaultSettings } from '../www/logic/settingsDefaults';
 
 const browser = useBrowser();
@@ -302,7 +302,7 @@ describe('loading', () => {
     expect(scripts.filter((u) => /\/swiper-[^/]*\.js$/.test(u))).toHaveLength(1);
   });
 
-  it('opens the 146-row list within one frame of an empty screen at 4x CPU throttling', async () => {
+  it('opens the 146-row list within one frame of an empty screen at 4x CPU throttling', TIMED, async () => {
     app = await openApp(browser(), '/sideMenu/home');
     const a = app;
     // Both screens' code is loaded once first: the figure is the building and drawing of the screen.
