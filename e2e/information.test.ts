@@ -110,6 +110,44 @@ describe('sponsors and exhibitors', () => {
   });
 });
 
+describe('organising committee', () => {
+  it('opens on its first cards, then fills in every card and the zone table in order', async () => {
+    app = await openApp(browser(), '/sideMenu/delegates');
+    const counts = await app.page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          location.hash = '#/sideMenu/organisingCommittee';
+          const seen: number[] = [];
+          const frame = () => {
+            const cards = document.querySelectorAll('.portrait-card').length;
+            if (cards > 0) seen.push(cards);
+            if (document.querySelector('.zones')) done(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(counts[0]).toBeLessThan(10);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    const screen = app.page.locator('.screen');
+    const headings = screen.locator('h2');
+    await expect(headings.allTextContents()).resolves.toEqual([
+      'Conference Organizing Committee',
+      'Members of Organizing Committee',
+    ]);
+    // 45 role cards before the second heading, 23 after it
+    const before = await screen.evaluate((el) => {
+      const second = el.querySelectorAll('h2')[1]!;
+      const cards = [...el.querySelectorAll('.portrait-card')];
+      return cards.map((c) => !!(second.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_PRECEDING));
+    });
+    expect(before.filter(Boolean)).toHaveLength(45);
+    expect(before.filter((b) => !b)).toHaveLength(23);
+    await expect(screen.locator('.zones tbody tr').count()).resolves.toBe(16);
+    await expect(screen.locator('.zones thead th').count()).resolves.toBe(6);
+  });
+});
+
 describe('outside links and inert screens', () => {
   it('opens the three visa links as outside links and shows the invitation address as text', async () => {
     app = await openApp(browser(), '/sideMenu/visainfo1');
@@ -160,7 +198,7 @@ describe('outside links and inert screens', () => {
     );
     await app.go('/sideMenu/videos');
     const players = app.page.locator('iframe');
-    await expect(players.count()).resolves.toBe(7);
+    await expect.poll(() => players.count()).toBe(7);
     for (const player of await players.all()) {
       expect(await player.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/embed\/[\w-]+$/);
       expect(await player.getAttribute('loading')).toBe('lazy');
