@@ -225,7 +225,7 @@ describe('trainee list', () => {
         figures.push(await timeToTable(app, `#/sideMenu/trainee?round=${i}`));
         await app.go('/sideMenu/delegates');
       }
-      // Scrolling while the list fills in: frame gaps at 4x, from a fresh build.
+      // Scrolling from the top to the last row while the list fills in: frame gaps at 4x, from a fresh build.
       const gaps = await app.page.evaluate(
         () =>
           new Promise<number[]>((done) => {
@@ -233,24 +233,33 @@ describe('trainee list', () => {
             const view = document.querySelector('#side-menu21')!;
             const out: number[] = [];
             let last = 0;
+            const atEnd = () =>
+              document.querySelectorAll('.participants tbody tr').length === 626 &&
+              view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
             const step = (t: number) => {
               if (document.querySelector('.participants')) {
                 if (last) out.push(t - last);
                 last = t;
                 view.scrollTop += 60;
               }
-              if (out.length < 120) requestAnimationFrame(step);
+              if (!atEnd() && out.length < 1000) requestAnimationFrame(step);
               else done(out.sort((a, b) => a - b));
             };
             requestAnimationFrame(step);
           }),
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const p95 = gaps[Math.floor(gaps.length * 0.95)]!;
+      const at = (q: number) => gaps[Math.floor(gaps.length * q)]!;
       console.log(
-        `scrolling it at 4x: frame gap median ${gaps[60]!.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms`,
+        `scrolling it to the end at 4x: ${gaps.length} frames, gap median ${at(0.5).toFixed(1)} ms, ` +
+          `95th ${at(0.95).toFixed(1)} ms, longest ${gaps
+            .slice(-5)
+            .map((g) => g.toFixed(0))
+            .join(' ')} ms`,
       );
-      expect(p95).toBeLessThanOrEqual(34);
+      // Smooth: most frames in time, hardly any more than one frame late.
+      expect(at(0.5)).toBeLessThanOrEqual(17);
+      expect(at(0.95)).toBeLessThanOrEqual(34);
       const [first, ...again] = figures;
       const median = [...again].sort((a, b) => a - b)[Math.floor(again.length / 2)]!;
       console.log(
