@@ -48,6 +48,13 @@ function textParams(raw: Record<string, string | string[] | undefined>): Record<
   return out;
 }
 
+function takesViewModel(template: Component): boolean {
+  const props = (template as { props?: unknown }).props;
+  return Array.isArray(props)
+    ? props.includes('vm')
+    : typeof props === 'object' && props !== null && 'vm' in props;
+}
+
 /**
  * A state's screen: template and controller load together; the controller runs once per build, in
  * the host's setup, so it may use lifecycle hooks; the template gets one view model.
@@ -79,7 +86,9 @@ export function screenComponent(state: ScreenState): () => Promise<Component> {
               dataTitles.set(address, () => (typeof vm.title === 'string' ? vm.title : undefined));
               onUnmounted(() => dataTitles.delete(address));
             }
-            return () => h(template.default, { vm });
+            // Only a template that declares the prop gets it; an undeclared one would land on the DOM.
+            const props = takesViewModel(template.default) ? { vm } : null;
+            return () => h(template.default, props);
           },
         }),
       )
