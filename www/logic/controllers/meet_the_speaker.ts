@@ -2,6 +2,7 @@ import { computed, onActivated, onDeactivated, onUnmounted, ref, shallowRef } fr
 import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
 import { defineController } from '../screen';
 import { CommonUtility } from '../commonUtility';
+import { bridge } from '../platform';
 
 export const SPEAKER_HEADINGS: Readonly<Partial<Record<string, string>>> = {
   '1': 'International Speakers',
@@ -73,5 +74,5 @@ export const spinnerOnlyOverlay: LoadingOverlay = {
 };
 
 export default defineController((ctx) =>
-  speakerListScreen(ctx.bridge.http, ctx.params.id ?? '', spinnerOnlyOverlay),
+  speakerListScreen(bridge().http, ctx.params.id ?? '', spinnerOnlyOverlay),
 );
