@@ -1,3 +1,4 @@
+import { encodeComponent } from './percentEncoding';
 import { bridge } from './platform';
 import type { HttpPort } from './platform/types';
 import { twitterStreamURL, twitterTokenURL } from './url';
@@ -67,13 +68,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-/** encodeURIComponent, with lone surrogates (which have no UTF-8 form) taken as U+FFFD instead of throwing. */
-function encodeComponent(text: string): string {
-  return encodeURIComponent(
-    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
-  );
 }
 
 function field(record: unknown, name: string): unknown {
