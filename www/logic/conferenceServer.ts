@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest, HttpResponse } from './platform';
+import { DEFAULT_TIMEOUT_MS, type HttpPort, type HttpRequest, type HttpResponse } from './platform';
 import { conferenceServerURL } from './url';
 
 /**
@@ -10,8 +10,6 @@ export const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
 export const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
 /** The server reads the JSON body under this declared type; both must go out exactly so. */
 export const SPEAKER_DATA_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-/** A server that never answers must not hold a screen's overlay for ever. */
-export const CONFERENCE_TIMEOUT_MS = 20_000;
 /** Far above any real answer; anything larger is treated as a broken one. */
 export const MAX_ANSWER_CHARS = 1_000_000;
 
@@ -36,7 +34,7 @@ export interface LoadingOverlay {
 }
 
 export function speakerCategoriesRequest(): HttpRequest {
-  return { method: 'GET', url: conferenceServerURL + SPEAKER_TYPES_PATH, timeoutMs: CONFERENCE_TIMEOUT_MS };
+  return { method: 'GET', url: conferenceServerURL + SPEAKER_TYPES_PATH, timeoutMs: DEFAULT_TIMEOUT_MS };
 }
 
 export function speakersRequest(speakerTypeId: number | null): HttpRequest {
@@ -45,7 +43,8 @@ export function speakersRequest(speakerTypeId: number | null): HttpRequest {
     url: conferenceServerURL + SPEAKER_DATA_PATH,
     headers: { 'Content-Type': SPEAKER_DATA_CONTENT_TYPE },
     body: JSON.stringify({ speakerType_id: speakerTypeId }),
-    timeoutMs: CONFERENCE_TIMEOUT_MS,
+    // Stated, not left to the default: a server that never answers must not hold the overlay for ever.
+    timeoutMs: DEFAULT_TIMEOUT_MS,
   };
 }
 
