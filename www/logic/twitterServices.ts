@@ -1,7 +1,6 @@
 import { field, readAnswer, text } from './outsideAnswer';
 import { encodeComponent } from './percentEncoding';
-import { bridge } from './platform';
-import type { HttpPort } from './platform/types';
+import { bridge, type HttpPort } from './platform';
 import { twitterStreamURL, twitterTokenURL } from './url';
 import { consumerKey, consumerSecret } from './twitterClientKeys';
 
