@@ -10,8 +10,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
-import { createServer } from 'vite';
-import type { ScreenState } from '../www/logic/routes';
+import { screenStates } from '../www/logic/routes';
 import { screenAddresses, switchAndPaint } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
@@ -28,25 +27,6 @@ const LIGHTHOUSE_PAGES = [
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, '.bench-dist');
-
-/** The route table, loaded through Vite because it uses Vite's module features. */
-async function loadScreenStates(): Promise<readonly ScreenState[]> {
-  const vite = await createServer({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  try {
-    const routes = (await vite.ssrLoadModule('/logic/routes.ts')) as { screenStates: readonly ScreenState[] };
-    return routes.screenStates;
-  } finally {
-    await vite.close();
-  }
-}
-
-let screenStates: readonly ScreenState[] = [];
 
 type Stats = ReturnType<typeof stats>;
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
@@ -259,7 +239,6 @@ async function main() {
   process.env.NODE_ENV = 'production';
   console.log(`building into ${dist}`);
   await buildApp(dist, standinEnv(APP_PORT + 1));
-  screenStates = await loadScreenStates();
   const running = await serve(dist, APP_PORT, APP_PORT + 1);
   const browser = await launchChromium();
   try {

@@ -1,5 +1,6 @@
 import { computed, onActivated, onDeactivated, onUnmounted, ref, shallowRef } from 'vue';
 import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
+import { bridge } from '../platform';
 import { defineController } from '../screen';
 import { CommonUtility } from '../commonUtility';
 
@@ -73,5 +74,5 @@ export const spinnerOnlyOverlay: LoadingOverlay = {
 };
 
 export default defineController((ctx) =>
-  speakerListScreen(ctx.bridge.http, ctx.params.id ?? '', spinnerOnlyOverlay),
+  speakerListScreen(bridge().http, ctx.params.id ?? '', spinnerOnlyOverlay),
 );
