@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
-import { screenStates } from '../www/logic/routes';
+import { FALLBACK_PATH, screenStates } from '../www/logic/routes';
 import { screenAddresses, switchAndPaint } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
@@ -20,7 +20,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
 const TARGETS = { dashboardRatio: 1.3, switchMedianMs: 16, switchWorstMs: 100, lighthouse: 100 };
 const LIGHTHOUSE_PAGES = [
-  { label: 'dashboard', hash: '/sideMenu/home' },
+  { label: 'dashboard', hash: FALLBACK_PATH },
   { label: 'feed', hash: '/sideMenu/twitterFeed' },
   { label: 'trainee list', hash: '/sideMenu/trainee' },
 ];
