@@ -142,7 +142,7 @@ describe('society pages', () => {
       const label = albumTitle(album.state);
       expect(label).not.toBe('');
       await app.page.getByRole('link', { name: label }).click();
-      await app.page.waitForURL(new RegExp(`#${album.path}$`));
+      await app.page.waitForURL(new RegExp(`#/sideMenu/${album.state.slice('mENU.'.length)}$`));
       const photos = app.page.locator('#side-menu21 .album img');
       await photos.first().waitFor();
       expect(await photos.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(

@@ -10,8 +10,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
-import { createServer } from 'vite';
-import type { ScreenState } from '../www/logic/routes';
+import { FALLBACK_PATH, screenStates } from '../www/logic/routes';
 import { screenAddresses, switchAndPaint } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
@@ -21,32 +20,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
 const TARGETS = { dashboardRatio: 1.3, switchMedianMs: 16, switchWorstMs: 100, lighthouse: 100 };
 const LIGHTHOUSE_PAGES = [
-  { label: 'dashboard', hash: '/sideMenu/home' },
+  { label: 'dashboard', hash: FALLBACK_PATH },
   { label: 'feed', hash: '/sideMenu/twitterFeed' },
   { label: 'trainee list', hash: '/sideMenu/trainee' },
 ];
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, '.bench-dist');
-
-/** The route table, loaded through Vite because it uses Vite's module features. */
-async function loadScreenStates(): Promise<readonly ScreenState[]> {
-  const vite = await createServer({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  try {
-    const routes = (await vite.ssrLoadModule('/logic/routes.ts')) as { screenStates: readonly ScreenState[] };
-    return routes.screenStates;
-  } finally {
-    await vite.close();
-  }
-}
-
-let screenStates: readonly ScreenState[] = [];
 
 type Stats = ReturnType<typeof stats>;
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
@@ -259,7 +239,6 @@ async function main() {
   process.env.NODE_ENV = 'production';
   console.log(`building into ${dist}`);
   await buildApp(dist, standinEnv(APP_PORT + 1));
-  screenStates = await loadScreenStates();
   const running = await serve(dist, APP_PORT, APP_PORT + 1);
   const browser = await launchChromium();
   try {

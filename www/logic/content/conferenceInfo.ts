@@ -1,13 +1,14 @@
 /** Sample content of the conference information screens. */
+import type { StateName } from '../routes';
 
 export const congressLinks = [
-  { label: 'Welcome Letter', to: '/sideMenu/welcomeletter' },
-  { label: 'PELTRA Head Office Committee', to: '/sideMenu/PELTRAhead' },
-  { label: 'PELTRA Maharashtra State Committee', to: '/sideMenu/PELTRAstate' },
-  { label: 'Organising committee', to: '/sideMenu/organisingCommittee' },
-  { label: 'General Information', to: '/sideMenu/generalinformation' },
-  { label: 'Offer and Ticketing Guidelines', to: '/sideMenu/offer_ticket_guideline' },
-] as const satisfies readonly { label: string; to: string }[];
+  { label: 'Welcome Letter', to: 'mENU.welcomeletter' },
+  { label: 'PELTRA Head Office Committee', to: 'mENU.PELTRAhead' },
+  { label: 'PELTRA Maharashtra State Committee', to: 'mENU.PELTRAstate' },
+  { label: 'Organising committee', to: 'mENU.organisingCommittee' },
+  { label: 'General Information', to: 'mENU.generalinformation' },
+  { label: 'Offer and Ticketing Guidelines', to: 'mENU.offer_ticket_guideline' },
+] as const satisfies readonly { label: string; to: StateName }[];
 
 export const generalInformation = {
   climate: [

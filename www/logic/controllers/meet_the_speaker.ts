@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useOnScreen, type Lifecycle } from '../../composables/onScreen';
 import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
+import { bridge } from '../platform';
 import { defineController } from '../screen';
 import { CommonUtility } from '../commonUtility';
-import { bridge } from '../platform';
 
 export const SPEAKER_HEADINGS: Readonly<Partial<Record<string, string>>> = {
   '1': 'International Speakers',
