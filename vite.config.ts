@@ -97,13 +97,6 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    test: {
-      root: process.cwd(),
-      environment: 'happy-dom',
-      include: ['www/**/*.test.ts', 'preview/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-      restoreMocks: true,
-    },
   };
 });
 
