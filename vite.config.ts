@@ -8,6 +8,7 @@ import { shipStaticFolders } from './scripts/vite/staticFolders';
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
 export default defineConfig(({ mode, isSsrBuild }) => {
+  // The .env files, overridden by any VITE_ variable set in the environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const outDir = fileURLToPath(new URL(process.env.OUT_DIR ?? './dist', import.meta.url));
   return {
@@ -25,7 +26,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     },
     plugins: [
       vue(),
-      contentSecurityPolicyPlugin({ ...env, ...pickViteEnv(process.env) }),
+      contentSecurityPolicyPlugin(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
       ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir)]),
     ],
@@ -46,9 +47,3 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     preview: { host: '127.0.0.1' },
   };
 });
-
-function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
-  return out;
-}
