@@ -5,17 +5,7 @@ import prettier from 'eslint-config-prettier/flat';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist/**',
-      '.e2e-dist/**',
-      '.bench-dist/**',
-      '.tmp/**',
-      'android/**',
-      'ios/**',
-      'node_modules/**',
-      'reports/**',
-      'bench/**',
-    ],
+    ignores: ['dist/**', '.e2e-dist/**', '.bench-dist/**', 'android/**', 'ios/**'],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
