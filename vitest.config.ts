@@ -22,6 +22,7 @@ export default defineConfig({
         },
       },
       {
+        // The stand-ins, the feed proxy and the build scripts, in plain Node.
         test: {
           name: 'node',
           root,
