@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+import { describe, expect, test as base } from 'vitest';
+import { launchChromium } from '../scripts/chromium';
+import { App, standin } from './app';
+import { DashboardRobot } from './robots/dashboard';
+import { FeedRobot } from './robots/feed';
+import { FrameRobot } from './robots/frame';
+
+/**
+ * Every browser story gets `app` (opened with `app.open(hash)`), the stand-ins reset to answer
+ * normally with an empty request log, and the screen robots bound to its app. After the story the
+ * app is closed, and any console or page error it did not expect fails it.
+ */
+export const test = base
+  .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
+    const browser: Browser = await launchChromium();
+    onCleanup(() => browser.close());
+    return browser;
+  })
+  .extend('standin', async () => {
+    await standin.reset();
+    return standin;
+  })
+  .extend('app', async ({ browser, standin: _reset }, { onCleanup }) => {
+    const app = new App(browser);
+    onCleanup(async () => {
+      try {
+        expect(app.unexpectedErrors(), 'console and page errors').toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+    return app;
+  })
+  .extend('frame', ({ app }) => new FrameRobot(app))
+  .extend('dashboard', ({ app }) => new DashboardRobot(app))
+  .extend('feed', ({ app, standin }) => new FeedRobot(app, standin));
+
+export const it = test;
+export { describe, expect };
