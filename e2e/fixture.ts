@@ -5,6 +5,7 @@ import { App, standin } from './app';
 import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';
+import { SpeakersRobot } from './robots/speakers';
 
 /**
  * Every browser story gets `app` (opened with `app.open(hash)`), the stand-ins reset to answer
@@ -34,7 +35,8 @@ export const test = base
   })
   .extend('frame', ({ app }) => new FrameRobot(app))
   .extend('dashboard', ({ app }) => new DashboardRobot(app))
-  .extend('feed', ({ app, standin }) => new FeedRobot(app, standin));
+  .extend('feed', ({ app, standin }) => new FeedRobot(app, standin))
+  .extend('speakers', ({ app, standin }) => new SpeakersRobot(app, standin));
 
 export const it = test;
 export { describe, expect };

@@ -27,6 +27,10 @@ export class DashboardRobot {
     await this.tiles.nth(8).waitFor();
   }
 
+  async tapTile(label: string): Promise<void> {
+    await this.frame.screen.getByRole('link', { name: label }).click();
+  }
+
   /** Taps a tile in its empty corner, which counts as a tap on the tile. */
   async tapTileCorner(label: string): Promise<void> {
     await this.frame.screen.getByRole('link', { name: label }).click({ position: { x: 3, y: 3 } });
