@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { Faults } from '../preview/faults';
+import { settled } from '../scripts/settled';
 import { Offsite } from './offsite';
 
 export interface OpenedWindow {
@@ -29,15 +30,6 @@ export const appUrl = (): string => inject('appUrl');
 export const standinUrl = (): string => inject('standinUrl');
 
 export const PHONE = { width: 390, height: 844 };
-
-/** The frame marks the address of the screen it shows; the app has settled when that is the address. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const frame = document.querySelector<HTMLElement>('.frame');
-    return frame !== null && frame.dataset.address === location.hash.slice(1);
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
 
 /**
  * The built app in one browser context, with the outside network stubbed and everything a story
