@@ -113,6 +113,15 @@ export class App {
     await this.page.evaluate((h) => (location.hash = h), hash);
   }
 
+  /**
+   * Lets what a tap started run its course (a navigation, a lazily loaded screen): two frames drawn,
+   * then no request in flight. For stories that check that nothing happened.
+   */
+  async idle(): Promise<void> {
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await this.page.waitForLoadState('networkidle');
+  }
+
   /** The address shown, decoded, without `#`. */
   async address(): Promise<string> {
     return decodeURIComponent(new URL(this.page.url()).hash.slice(1));

@@ -5,6 +5,7 @@ import { App, standin } from './app';
 import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';
+import { LoginRobot } from './robots/login';
 import { ScheduleRobot } from './robots/schedule';
 import { SpeakersRobot } from './robots/speakers';
 
@@ -38,7 +39,8 @@ export const test = base
   .extend('dashboard', ({ app }) => new DashboardRobot(app))
   .extend('feed', ({ app, standin }) => new FeedRobot(app, standin))
   .extend('speakers', ({ app, standin }) => new SpeakersRobot(app, standin))
-  .extend('schedule', ({ app }) => new ScheduleRobot(app));
+  .extend('schedule', ({ app }) => new ScheduleRobot(app))
+  .extend('login', ({ app }) => new LoginRobot(app));
 
 export const it = test;
 export { describe, expect };

@@ -58,7 +58,7 @@ describe('speaker directory against the stand-in', () => {
       expect(await speakers.heading.count()).toBe(0);
       expect(await speakers.names.count()).toBe(0);
       await app.go('/sideMenu/meetthespeakers');
-      await app.page.waitForLoadState('networkidle');
+      await app.idle();
       expect(await speakers.categories.count()).toBe(0);
       expect(await speakers.overlay.count()).toBe(0);
     },
