@@ -48,65 +48,57 @@ async function go(page: Page, hash: string): Promise<void> {
   await settled(page);
 }
 
-/** Time from the address change until a painted frame shows a new `selector` (with at least `rows` rows). */
-function timeToShow(page: Page, hash: string, selector: string, rows = 0): Promise<Shown> {
-  return page.evaluate(
-    ([target, sel, least]) =>
-      new Promise<Shown>((done) => {
-        const before = new Set(document.querySelectorAll(sel));
-        let start = 0;
-        let frames = 0;
-        // Checked in a task posted from each animation frame: it runs after that frame's paint, so it sees
-        // what the frame showed, including what the frame's own callbacks drew.
-        const next = () =>
-          requestAnimationFrame(() => {
-            frames += 1;
-            setTimeout(check, 0);
-          });
-        const check = () => {
-          const shown = [...document.querySelectorAll(sel)].find((e) => !before.has(e));
-          if (shown && shown.querySelectorAll('tr').length >= least)
-            done({ ms: performance.now() - start, frames });
-          else next();
-        };
-        // Start just after a paint, so that every run waits the same for the next frame.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            start = performance.now();
-            location.hash = target;
-            next();
-          }, 0),
-        );
-      }),
-    [hash, selector, rows] as const,
-  );
+// The probes run in the page and are passed as source text: a compiled function may carry helpers
+// that do not exist there.
+
+/** Runs `probe` (source text of a function of one argument) in the page with `arg`. */
+async function inPage<T>(page: Page, probe: string, arg: unknown): Promise<T> {
+  return (await page.evaluate(`(${probe})(${JSON.stringify(arg)})`)) as T;
 }
 
-/** Milliseconds from the address change until the screen's content is in the page, and until it is painted. */
-function buildTime(page: Page, hash: string, selector: string) {
-  return page.evaluate(
-    ([target, sel]) =>
-      new Promise<{ built: number; painted: number }>((done) => {
-        const start = performance.now();
-        let built = 0;
-        const seen = new MutationObserver(() => {
-          if (!built && document.querySelector(sel)) built = performance.now() - start;
-        });
-        seen.observe(document.body, { childList: true, subtree: true });
-        location.hash = target;
-        const frame = () => {
-          if (document.querySelector(sel)) {
-            seen.disconnect();
-            setTimeout(
-              () => done({ built: built || performance.now() - start, painted: performance.now() - start }),
-              0,
-            );
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [hash, selector] as const,
-  );
+/**
+ * Time from the address change until a painted frame shows a new `sel` (with at least `least` rows).
+ * Checked in a task posted from each animation frame: it runs after that frame's paint, so it sees
+ * what the frame showed, including what the frame's own callbacks drew. It starts just after a
+ * paint, so that every run waits the same for the next frame.
+ */
+const TIME_TO_SHOW = `({ target, sel, least }) => new Promise((done) => {
+  const before = new Set(document.querySelectorAll(sel));
+  let start = 0;
+  let frames = 0;
+  const next = () => requestAnimationFrame(() => { frames += 1; setTimeout(check, 0); });
+  const check = () => {
+    const shown = [...document.querySelectorAll(sel)].find((e) => !before.has(e));
+    if (shown && shown.querySelectorAll('tr').length >= least) done({ ms: performance.now() - start, frames });
+    else next();
+  };
+  requestAnimationFrame(() => setTimeout(() => { start = performance.now(); location.hash = target; next(); }, 0));
+})`;
+
+function timeToShow(page: Page, target: string, sel: string, least = 0): Promise<Shown> {
+  return inPage(page, TIME_TO_SHOW, { target, sel, least });
+}
+
+/** Milliseconds from the address change until `sel` is in the page. */
+const BUILD_TIME = `({ target, sel }) => new Promise((done) => {
+  const start = performance.now();
+  let built = 0;
+  const seen = new MutationObserver(() => {
+    if (!built && document.querySelector(sel)) built = performance.now() - start;
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+  location.hash = target;
+  const frame = () => {
+    if (document.querySelector(sel)) {
+      seen.disconnect();
+      setTimeout(() => done(built || performance.now() - start), 0);
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+function buildTime(page: Page, target: string, sel: string): Promise<number> {
+  return inPage(page, BUILD_TIME, { target, sel });
 }
 
 const median = (xs: number[]) => stats(xs).median;
@@ -151,12 +143,10 @@ async function guideBuilding(browser: Browser, appUrl: string, runs: number) {
     // An empty detail screen: what the router, the frame and the screen host cost on every switch.
     const figures = { baseline: [] as number[], tourism: [] as number[], shopping: [] as number[] };
     for (let i = 0; i < runs; i++) {
-      figures.baseline.push((await buildTime(t.page, `#/sideMenu/tourism/99?r=${i}`, '.screen')).built);
-      figures.tourism.push(
-        (await buildTime(t.page, `#/sideMenu/tourism?r=${i}`, '.list li:nth-child(26)')).built,
-      );
+      figures.baseline.push(await buildTime(t.page, `#/sideMenu/tourism/99?r=${i}`, '.screen'));
+      figures.tourism.push(await buildTime(t.page, `#/sideMenu/tourism?r=${i}`, '.list li:nth-child(26)'));
       figures.shopping.push(
-        (await buildTime(t.page, `#/sideMenu/shopping/2?r=${i}`, '.addresses li:nth-child(9)')).built,
+        await buildTime(t.page, `#/sideMenu/shopping/2?r=${i}`, '.addresses li:nth-child(9)'),
       );
       await go(t.page, '/sideMenu/about');
     }
@@ -171,50 +161,41 @@ async function guideBuilding(browser: Browser, appUrl: string, runs: number) {
 }
 
 /** Milliseconds from the address change until a frame showing the new trainee table has been painted. */
-function timeToTable(page: Page, hash: string): Promise<number> {
-  return page.evaluate(
-    (target) =>
-      new Promise<number>((done) => {
-        const before = new Set(document.querySelectorAll('.participants'));
-        const start = performance.now();
-        location.hash = target;
-        const frame = () => {
-          const table = [...document.querySelectorAll('.participants')].find((t) => !before.has(t));
-          // This frame paints after its animation-frame callbacks; a task posted now runs after the paint.
-          if (table?.querySelector('tbody tr')) setTimeout(() => done(performance.now() - start), 0);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    hash,
-  );
-}
+const TIME_TO_TABLE = `(target) => new Promise((done) => {
+  const before = new Set(document.querySelectorAll('.participants'));
+  const start = performance.now();
+  location.hash = target;
+  const frame = () => {
+    const table = [...document.querySelectorAll('.participants')].find((t) => !before.has(t));
+    // this frame paints after its animation-frame callbacks; a task posted now runs after the paint
+    if (table && table.querySelector('tbody tr')) setTimeout(() => done(performance.now() - start), 0);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
 
-/** Scrolls a freshly built trainee list from the top to its last row, one step a frame; the frame gaps. */
-function scrollGaps(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((done) => {
-        location.hash = '#/sideMenu/trainee?round=scroll';
-        const view = document.querySelector('#side-menu21')!;
-        const out: number[] = [];
-        let last = 0;
-        const atEnd = () =>
-          document.querySelectorAll('.participants tbody tr').length === 626 &&
-          view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
-        const step = (t: number) => {
-          if (document.querySelector('.participants')) {
-            if (last) out.push(t - last);
-            last = t;
-            view.scrollTop += 60;
-          }
-          if (!atEnd() && out.length < 1000) requestAnimationFrame(step);
-          else done(out);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-}
+const TRAINEE_ROWS = 626;
+
+/** Scrolls a freshly built trainee list from the top to its last row, 60 px a frame; the frame gaps. */
+const SCROLL_GAPS = `(rows) => new Promise((done) => {
+  location.hash = '#/sideMenu/trainee?round=scroll';
+  const view = document.querySelector('#side-menu21');
+  const out = [];
+  let last = 0;
+  const atEnd = () =>
+    document.querySelectorAll('.participants tbody tr').length === rows &&
+    view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
+  const step = (t) => {
+    if (document.querySelector('.participants')) {
+      if (last) out.push(t - last);
+      last = t;
+      view.scrollTop += 60;
+    }
+    if (!atEnd() && out.length < 1000) requestAnimationFrame(step);
+    else done(out);
+  };
+  requestAnimationFrame(step);
+})`;
 
 async function traineeList(browser: Browser, appUrl: string, runs: number) {
   const t = await throttled(browser, appUrl, '/sideMenu/delegates');
@@ -222,10 +203,10 @@ async function traineeList(browser: Browser, appUrl: string, runs: number) {
     await t.throttle(4);
     const entries: number[] = [];
     for (let i = 0; i < runs; i++) {
-      entries.push(await timeToTable(t.page, `#/sideMenu/trainee?round=${i}`));
+      entries.push(await inPage<number>(t.page, TIME_TO_TABLE, `#/sideMenu/trainee?round=${i}`));
       await go(t.page, '/sideMenu/delegates');
     }
-    const gaps = stats(await scrollGaps(t.page));
+    const gaps = stats(await inPage<number[]>(t.page, SCROLL_GAPS, TRAINEE_ROWS));
     const [first, ...again] = entries;
     return {
       firstEntryMs: round(first!),
