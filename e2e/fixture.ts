@@ -6,6 +6,7 @@ import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';
 import { LoginRobot } from './robots/login';
+import { ProgrammeRobot } from './robots/programme';
 import { ScheduleRobot } from './robots/schedule';
 import { SpeakersRobot } from './robots/speakers';
 
@@ -40,7 +41,8 @@ export const test = base
   .extend('feed', ({ app, standin }) => new FeedRobot(app, standin))
   .extend('speakers', ({ app, standin }) => new SpeakersRobot(app, standin))
   .extend('schedule', ({ app }) => new ScheduleRobot(app))
-  .extend('login', ({ app }) => new LoginRobot(app));
+  .extend('login', ({ app }) => new LoginRobot(app))
+  .extend('programme', ({ app }) => new ProgrammeRobot(app));
 
 export const it = test;
 export { describe, expect };
