@@ -5,6 +5,7 @@ import { App, standin } from './app';
 import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';
+import { GuideRobot } from './robots/guide';
 import { LoginRobot } from './robots/login';
 import { ProgrammeRobot } from './robots/programme';
 import { ScheduleRobot } from './robots/schedule';
@@ -42,7 +43,8 @@ export const test = base
   .extend('speakers', ({ app, standin }) => new SpeakersRobot(app, standin))
   .extend('schedule', ({ app }) => new ScheduleRobot(app))
   .extend('login', ({ app }) => new LoginRobot(app))
-  .extend('programme', ({ app }) => new ProgrammeRobot(app));
+  .extend('programme', ({ app }) => new ProgrammeRobot(app))
+  .extend('guide', ({ app }) => new GuideRobot(app));
 
 export const it = test;
 export { describe, expect };
