@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { Faults } from '../preview/faults';
 import { settled } from '../scripts/settled';
 import { Offsite } from './offsite';
@@ -41,7 +41,10 @@ export class App {
   readonly errors: string[] = [];
   /** Every console line, errors included. */
   readonly console: string[] = [];
+  /** Uncaught exceptions and rejections alone (they are in `errors` too). */
+  readonly pageErrors: string[] = [];
   private readonly expected: RegExp[] = [];
+  private inFlight = 0;
   private opening?: { context: BrowserContext; page: Page; offsite: Offsite };
 
   constructor(private readonly browser: Browser) {}
@@ -79,13 +82,23 @@ export class App {
     return this;
   }
 
+  get isOpen(): boolean {
+    return this.opening !== undefined;
+  }
+
   /** Records what `page` (this app's or another page of its context) reports. */
   watch(page: Page): void {
+    page.on('request', () => this.inFlight++);
+    page.on('requestfinished', () => this.inFlight--);
+    page.on('requestfailed', () => this.inFlight--);
     page.on('console', (m) => {
       this.console.push(m.text());
       if (m.type() === 'error') this.errors.push(m.text());
     });
-    page.on('pageerror', (e) => this.errors.push(String(e)));
+    page.on('pageerror', (e) => {
+      this.pageErrors.push(String(e));
+      this.errors.push(String(e));
+    });
   }
 
   /** Errors this story causes on purpose (a server made to fail); any other error fails it. */
@@ -114,12 +127,16 @@ export class App {
   }
 
   /**
-   * Lets what a tap started run its course (a navigation, a lazily loaded screen): two frames drawn,
-   * then no request in flight. For stories that check that nothing happened.
+   * Lets what a tap or an address started run its course (a navigation, a lazily loaded screen, a
+   * fetched list): two frames drawn, then no request in flight, then two frames more for what the
+   * answers bring. For stories that check that nothing happened, or judge a screen as it stands.
    */
   async idle(): Promise<void> {
-    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await this.page.waitForLoadState('networkidle');
+    const frames = () =>
+      this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frames();
+    await expect.poll(() => this.inFlight, { interval: 20 }).toBe(0);
+    await frames();
   }
 
   /** The address shown, decoded, without `#`. */

@@ -11,6 +11,14 @@ import { ProgrammeRobot } from './robots/programme';
 import { ScheduleRobot } from './robots/schedule';
 import { SpeakersRobot } from './robots/speakers';
 
+async function closeClean(app: App): Promise<void> {
+  try {
+    expect(app.unexpectedErrors(), 'console and page errors').toEqual([]);
+  } finally {
+    await app.close();
+  }
+}
+
 /**
  * Every browser story gets `app` (opened with `app.open(hash)`), the stand-ins reset to answer
  * normally with an empty request log, and the screen robots bound to its app. After the story the
@@ -28,13 +36,15 @@ export const test = base
   })
   .extend('app', async ({ browser, standin: _reset }, { onCleanup }) => {
     const app = new App(browser);
-    onCleanup(async () => {
-      try {
-        expect(app.unexpectedErrors(), 'console and page errors').toEqual([]);
-      } finally {
-        await app.close();
-      }
-    });
+    onCleanup(() => closeClean(app));
+    return app;
+  })
+  // For a file of many short looks at one screen after another (every screen judged by a checker):
+  // one app for the whole file, its errors checked once at the end.
+  .extend('appOfFile', { scope: 'file' }, async ({ browser }, { onCleanup }) => {
+    await standin.reset();
+    const app = new App(browser);
+    onCleanup(() => closeClean(app));
     return app;
   })
   .extend('frame', ({ app }) => new FrameRobot(app))
