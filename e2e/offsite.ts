@@ -46,8 +46,3 @@ export class Offsite {
     return route.fulfill({ status: 204, body: '' });
   }
 }
-
-/** @deprecated the harness's own stub; goes once every file opens the app through the fixture. */
-export async function stubOffsite(context: BrowserContext): Promise<void> {
-  await Offsite.stub(context);
-}
