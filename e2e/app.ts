@@ -31,6 +31,9 @@ export const standinUrl = (): string => inject('standinUrl');
 
 export const PHONE = { width: 390, height: 844 };
 
+/** The browser's own report of a failed load: expected where a story makes a server fail. */
+export const FAILED_LOAD = /Failed to load resource/;
+
 /**
  * The built app in one browser context, with the outside network stubbed and everything a story
  * checks afterwards recorded: console output, errors, `window.open` calls. Made closed; `open()`

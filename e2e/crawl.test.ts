@@ -1,5 +1,6 @@
 import { screenStates } from '../www/logic/routes';
 import { screenAddresses, switchAndPaint } from '../scripts/addresses';
+import { FAILED_LOAD } from './app';
 import { describe, expect, it } from './fixture';
 
 describe('every screen', () => {
@@ -30,7 +31,8 @@ describe('without a connection', () => {
     dashboard,
   }) => {
     // What cannot load offline is reported: by the browser, and by the router as a diagnostic.
-    app.expectErrors(/^navigation failed|Failed to load resource/);
+    app.expectErrors(/^navigation failed/);
+    app.expectErrors(FAILED_LOAD);
     await app.open('/sideMenu/venue');
     const shown = frame.screen.locator(':scope > *');
     await shown.first().waitFor();

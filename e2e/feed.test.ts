@@ -1,9 +1,7 @@
 import type { FaultArea, FaultMode } from '../preview/faults';
+import { FAILED_LOAD } from './app';
 import { describe, expect, it } from './fixture';
 import { FEED } from './robots/feed';
-
-/** The browser reports a failed load itself; anything else would be the app's own error. */
-const FAILED_LOAD = /Failed to load resource/;
 
 describe('twitter feed', () => {
   it('shows the sample tweets with author, handle, age and formatted text', async ({ app, frame, feed }) => {

@@ -2,11 +2,10 @@ import { accommodationArray } from '../www/logic/accomodationStaticData';
 import { shoppingArray } from '../www/logic/shoppi';
 import { tourismArray } from '../www/logic/tourismStaticData';
 import { venuArray } from '../www/logic/venuStaticData';
+import { FAILED_LOAD } from './app';
 import { describe, expect, it } from './fixture';
 
 const TILES = /^https:\/\/tile\.openstreetmap\.org\//;
-// The browser reports a failed load itself; anything else would be the app's own error.
-const FAILED_LOAD = /Failed to load resource/;
 
 describe('guide lists', () => {
   it.for([

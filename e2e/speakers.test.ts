@@ -1,8 +1,6 @@
 import type { FaultMode } from '../preview/faults';
+import { FAILED_LOAD } from './app';
 import { describe, expect, it } from './fixture';
-
-// The browser itself reports a failed request in the console; the app must add nothing.
-const FAILED_LOAD = /^Failed to load resource/;
 
 describe('speaker directory against the stand-in', () => {
   it('gives three buttons in received order; the second opens its own list', async ({
