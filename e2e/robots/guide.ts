@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App, OpenOptions } from '../app';
+import type { App } from '../app';
 import { FrameRobot } from './frame';
 
 /** The city guide: lists of hotels, sights and shops, their detail cards, the venue and its map. */
@@ -65,8 +65,8 @@ export class GuideRobot {
   }
 
   /** Opens the app on a neutral screen, records policy violations, then goes to `hash`. */
-  async open(hash: string, options?: OpenOptions): Promise<void> {
-    await this.app.open('/sideMenu/about', options);
+  async open(hash: string): Promise<void> {
+    await this.app.open('/sideMenu/about');
     await this.watchPolicy();
     await this.app.go(hash);
   }
