@@ -1,4 +1,5 @@
 /** Sample content of the conference information screens. */
+import type { ScreenLink } from './screenLinks';
 
 export const congressLinks = [
   { label: 'Welcome Letter', to: '/sideMenu/welcomeletter' },
@@ -7,7 +8,7 @@ export const congressLinks = [
   { label: 'Organising committee', to: '/sideMenu/organisingCommittee' },
   { label: 'General Information', to: '/sideMenu/generalinformation' },
   { label: 'Offer and Ticketing Guidelines', to: '/sideMenu/offer_ticket_guideline' },
-] as const satisfies readonly { label: string; to: string }[];
+] as const satisfies readonly ScreenLink[];
 
 export const generalInformation = {
   climate: [
