@@ -5,6 +5,14 @@ export interface ScreenLink {
   readonly to: string;
 }
 
+/** A full-width button that opens a page outside the app. */
+export interface OutsideLink {
+  readonly label: string;
+  /** A second line under the label. */
+  readonly detail?: string;
+  readonly url: string;
+}
+
 export const facultyLinks = [
   { label: 'Faculty', to: '/sideMenu/program' },
 ] as const satisfies readonly ScreenLink[];
