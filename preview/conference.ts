@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { answerFault, sendJson, type FaultMode, type Handler, type StandinRequest } from './http';
+import type { FaultMode } from './faults';
+import { answerFault, sendJson, type Handler, type StandinRequest } from './http';
 import { samplePdf } from './samplePdf';
 import type { StandinState } from './standins';
 

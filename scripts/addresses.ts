@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { ScreenState } from '../www/logic/routes';
-
-// The frame's own address (the route table's `FRAME_PATH`; kept here so that Node scripts need not load the app).
-const FRAME_PATH = '/sideMenu';
+import { FRAME_PATH, type ScreenState } from '../www/logic/routes';
 
 /** A sample value for each route parameter, so that every state has one address that enters it. */
 const SAMPLE_PARAMS: Record<string, string> = { id: '0', date: '17', type: 'daffodil', name: 'A. Example' };

@@ -1,4 +1,4 @@
-import { FRAME_PATH, stateByName } from './routes';
+import { FRAME_PATH, stateByName, type StateName } from './routes';
 import { defineController } from './screen';
 
 /** One row of a catalogue list: what it reads and where it leads. */
@@ -14,11 +14,11 @@ interface CatalogueList<R extends { readonly id: number }> {
   readonly name: string;
   readonly records: readonly R[];
   /** The detail state; its address comes from the route table, so link and navigation cannot disagree. */
-  readonly detailState: string;
+  readonly detailState: StateName;
   readonly label: (record: R) => string;
 }
 
-function detailAddress(stateName: string): (id: number) => string {
+function detailAddress(stateName: StateName): (id: number) => string {
   const state = stateByName.get(stateName);
   if (!state?.path.includes(':id')) throw new Error(`${stateName} is no detail state`);
   return (id) => `#${FRAME_PATH}/${state.path.replace(':id', String(id))}`;

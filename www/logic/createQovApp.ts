@@ -2,10 +2,8 @@ import { createApp, createSSRApp, type Component } from 'vue';
 import type { RouterHistory } from 'vue-router';
 import App from '../App.vue';
 import Frame from '../templates/mENU.vue';
-import { createAppRouter } from './routes';
+import { createAppRouter } from './router';
 import { createNavHistory } from './navHistory';
-import { NAV_HISTORY } from './appKeys';
-import { NAVIGATOR } from './screenHost';
 import { compile } from './compile';
 
 /** The app as both the phone and the build-time pre-render of the dashboard see it. */
@@ -14,11 +12,7 @@ export function createQovApp(history: RouterHistory, options: { hydrate: boolean
   const nav = createNavHistory(router);
   const app = (options.hydrate ? createSSRApp : createApp)(App);
   app.use(router);
-  app.provide(NAV_HISTORY, nav);
-  app.provide(NAVIGATOR, {
-    go: (name, params) => void router.push({ name, params }),
-    beginNewHistory: () => nav.beginNewHistory(),
-  });
+  app.use(nav);
   app.directive('compile', compile);
   return { app, router, nav };
 }

@@ -1,3 +1,4 @@
+import { encodeAddress } from './percentEncoding';
 import { bridge } from './platform';
 import { conferenceServerURL, docViewerURL } from './url';
 
@@ -21,16 +22,6 @@ export function innapBrowser(url: string): void {
 }
 
 export const HOSTED_DOCUMENT_OPTIONS = 'location=yes,EnableViewPortScale=yes';
-
-/**
- * Percent-encodes in UTF-8 all but letters, digits and `;,/?:@&=+$-_.!~*'()#`, so the separators of
- * the address stay as they are. A lone surrogate, which has no UTF-8 form, becomes U+FFFD.
- */
-export function encodeAddress(text: string): string {
-  return encodeURI(
-    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
-  );
-}
 
 export function viewerAddress(documentPath: string): string {
   return encodeAddress(`${docViewerURL}?embedded=true&url=${conferenceServerURL}${documentPath}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createWebHashHistory } from 'vue-router';
-import { createAppRouter } from './routes';
+import { createAppRouter } from './router';
 import { createNavHistory } from './navHistory';
 
 const frame = { render: () => null };

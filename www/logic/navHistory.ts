@@ -1,22 +1,25 @@
-import { ref, type Ref } from 'vue';
+import { ref, type App, type InjectionKey, type Ref } from 'vue';
 import type { Router } from 'vue-router';
+import type { Navigator } from './screen';
 
 /**
- * The history is the browser's own (each entry carries its position); a root is a position below
- * which the back button does not go.
+ * The one way screens and the frame move the app on. The history is the browser's own (each entry
+ * carries its position); a root is a position below which the back button does not go.
  */
-export interface NavHistory {
+export interface NavHistory extends Navigator {
   canGoBack: Readonly<Ref<boolean>>;
   back(): void;
-  beginNewHistory(): void;
 }
+
+export const NAVIGATOR: InjectionKey<NavHistory> = Symbol('navigator');
 
 function positionOf(router: Router): number {
   const state = router.options.history.state as { position?: unknown } | null;
   return typeof state?.position === 'number' ? state.position : 0;
 }
 
-export function createNavHistory(router: Router): NavHistory {
+/** Also a plugin: `app.use(nav)` provides it to every screen and the frame. */
+export function createNavHistory(router: Router): NavHistory & { install(app: App): void } {
   const canGoBack = ref(false);
   let root: number | null = null;
   let pendingRoot = false;
@@ -29,13 +32,20 @@ export function createNavHistory(router: Router): NavHistory {
     canGoBack.value = position > root;
   });
 
-  return {
+  const nav: NavHistory & { install(app: App): void } = {
     canGoBack,
+    go(name, params) {
+      void router.push({ name, ...(params ? { params } : {}) });
+    },
     back() {
       if (canGoBack.value) router.back();
     },
     beginNewHistory() {
       pendingRoot = true;
     },
+    install(app) {
+      app.provide(NAVIGATOR, nav);
+    },
   };
+  return nav;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter, screenStates, stateByName } from './routes';
+import { createAppRouter } from './router';
+import { screenStates, stateByName, type StateName } from './routes';
 
 const frame = { render: () => null };
 
@@ -23,7 +24,7 @@ describe('route table', () => {
     ]);
   });
 
-  it.each([
+  it.each<[StateName, string, string, string | undefined]>([
     ['mENU.shop', 'shop', 'shopping', 'shoppingCtrl'],
     ['mENU.kARVEL2017', 'home', 'kARVEL2017', 'kARVEL2017Ctrl'],
     ['mENU.speakers', 'speakers/:date/:type/:name', 'speakers', 'displayimageCtrl'],
@@ -43,6 +44,34 @@ describe('route table', () => {
     expect(count('DOMBRIX2017Ctrl')).toBe(38);
     expect(count('MyCtrl')).toBe(18);
     expect(count(undefined)).toBe(18);
+  });
+});
+
+// The sources of the screen templates: which controller's view model each one says it reads.
+const templateSources = import.meta.glob<string>('../templates/*.vue', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+function controllerNamedBy(source: string): string | null | undefined {
+  const typed = /defineProps<\{ vm: ViewModelOf<typeof (\w+)> \}>/.exec(source);
+  if (!typed) return /defineProps<\{ vm: ViewModel \}>/.test(source) ? null : undefined;
+  const from = new RegExp(`import type ${typed[1]} from '\\.\\./logic/controllers/(\\w+)'`).exec(source);
+  return from ? from[1] : `unknown module of ${typed[1]}`;
+}
+
+describe('templates and their rows', () => {
+  it('every template that reads a view model names the controller of its own row', () => {
+    const mismatches = screenStates.flatMap((state) => {
+      const source = templateSources[`../templates/${state.template}.vue`];
+      if (source === undefined) return [`${state.name}: no template ${state.template}`];
+      // undefined: no view model read at all; null: only the frame's operations.
+      const named = controllerNamedBy(source);
+      if (named === undefined || named === (state.controller ?? null)) return [];
+      return [`${state.name}: template reads ${String(named)}, row names ${String(state.controller)}`];
+    });
+    expect(mismatches).toEqual([]);
   });
 });
 

@@ -1,11 +1,10 @@
 import type { UnwrapNestedRefs } from 'vue';
-import type { Bridge } from './platform';
-import type { ScreenState } from './routes';
+import type { ScreenState, StateName } from './routes';
 
 /** Ways a controller moves the app on. */
 export interface Navigator {
   /** Goes to a state by name; parameters go into the address as text. */
-  go(stateName: string, params?: Record<string, string>): void;
+  go(stateName: StateName, params?: Record<string, string>): void;
   /** The next screen shown becomes the root of a new history: it has no back button. */
   beginNewHistory(): void;
 }
@@ -15,7 +14,6 @@ export interface ControllerContext {
   /** Route parameters, decoded, always text. */
   params: Readonly<Record<string, string>>;
   nav: Navigator;
-  bridge: Bridge;
 }
 
 /** A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped. */

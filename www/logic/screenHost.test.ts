@@ -1,13 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
 import { createFakeBridge, type FakeBridge } from './platform/fake';
 import { useBridge } from './platform';
-import { createAppRouter } from './routes';
-import Frame from '../templates/mENU.vue';
-import { NAV_HISTORY } from './appKeys';
-import { createNavHistory } from './navHistory';
+import { openScreen } from '../testing/openScreen';
 
 const runs = vi.hoisted(() => ({ gallery: 0, feed: 0, seen: {} as Record<string, Record<string, unknown>> }));
 
@@ -54,13 +50,7 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks());
 
 async function mountApp() {
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  const history = createNavHistory(router);
-  await router.push('/sideMenu/home');
-  const wrapper = mount(RouterView, {
-    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: history } },
-  });
-  await flushPromises();
+  const { router, wrapper } = await openScreen('/sideMenu/home');
   const go = async (path: string) => {
     await router.push(path);
     await flushPromises();

@@ -1,18 +1,9 @@
-import {
-  defineComponent,
-  h,
-  inject,
-  onUnmounted,
-  reactive,
-  shallowReactive,
-  type Component,
-  type InjectionKey,
-} from 'vue';
-import { useRoute, useRouter } from 'vue-router';
+import { defineComponent, h, inject, onUnmounted, reactive, shallowReactive, type Component } from 'vue';
+import { useRoute } from 'vue-router';
 import mENUCtrl from './controllers/mENUCtrl';
-import { bridge } from './platform';
+import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
-import type { Controller, ControllerContext, Navigator } from './screen';
+import type { Controller, ControllerContext } from './screen';
 
 type Loader<T> = () => Promise<{ default: T }>;
 
@@ -26,8 +17,6 @@ const controllers = import.meta.glob<{ default: Controller }>([
   '!./controllers/*.test.ts',
   '!./controllers/mENUCtrl.ts',
 ]);
-
-export const NAVIGATOR: InjectionKey<Navigator> = Symbol('navigator');
 
 /** Titles that screens take from their view model, by the address they were built for. */
 export const dataTitles = shallowReactive(new Map<string, () => string | undefined>());
@@ -73,12 +62,9 @@ export function screenComponent(state: ScreenState): () => Promise<Component> {
           name: hostName(state),
           setup() {
             const route = useRoute();
-            const router = useRouter();
-            const nav = inject(NAVIGATOR, {
-              go: (name, params) => void router.push({ name, params }),
-              beginNewHistory: () => {},
-            });
-            const ctx: ControllerContext = { state, params: textParams(route.params), nav, bridge: bridge() };
+            const nav = inject(NAVIGATOR);
+            if (!nav) throw new Error('no navigator: install the one from createNavHistory');
+            const ctx: ControllerContext = { state, params: textParams(route.params), nav };
             const own = controller ? controller.default(ctx) : {};
             const vm = reactive({ ...mENUCtrl(), ...own }) as Record<string, unknown>;
             const address = route.fullPath;

@@ -1,9 +1,8 @@
-import { screenStates } from '../routes';
+import { stateByName, type StateName } from '../routes';
 
 export interface Album {
   /** The album's state; its title in the route table is also its gallery button's label. */
-  state: string;
-  path: string;
+  state: StateName;
   photos: readonly string[];
 }
 
@@ -11,7 +10,6 @@ export interface Album {
 export const albums = [
   {
     state: 'mENU.voting',
-    path: '/sideMenu/voting',
     photos: [
       'img/firs/a1.jpg',
       'img/firs/a2.jpg',
@@ -31,12 +29,10 @@ export const albums = [
   },
   {
     state: 'mENU.vedio',
-    path: '/sideMenu/vedio',
     photos: ['img/secn/b1.jpg', 'img/secn/b2.jpg', 'img/secn/b6.png', 'img/secn/b4.jpg', 'img/secn/b5.jpg'],
   },
   {
     state: 'mENU.tariff',
-    path: '/sideMenu/tariff',
     photos: [
       'img/thir/c1.jpg',
       'img/thir/c2.jpg',
@@ -53,12 +49,10 @@ export const albums = [
   },
   {
     state: 'mENU.subdelegates',
-    path: '/sideMenu/subdelegates',
     photos: ['img/four/d2.jpg', 'img/four/d3.jpg', 'img/four/d4.jpg', 'img/four/d1.jpg'],
   },
   {
     state: 'mENU.maps',
-    path: '/sideMenu/maps',
     photos: [
       'img/five/e1.jpg',
       'img/five/e2.jpg',
@@ -71,7 +65,6 @@ export const albums = [
   },
   {
     state: 'mENU.layout',
-    path: '/sideMenu/layout',
     photos: [
       'img/six/f1.jpg',
       'img/six/f2.jpg',
@@ -89,8 +82,8 @@ export const albums = [
 
 export type AlbumState = (typeof albums)[number]['state'];
 
-export function albumTitle(state: string): string {
-  return screenStates.find((s) => s.name === state)?.title ?? '';
+export function albumTitle(state: StateName): string {
+  return stateByName.get(state)?.title ?? '';
 }
 
 export function album(state: AlbumState): Album {

@@ -2,12 +2,12 @@
 import type { ScreenLink } from './screenLinks';
 
 export const congressLinks = [
-  { label: 'Welcome Letter', to: '/sideMenu/welcomeletter' },
-  { label: 'PELTRA Head Office Committee', to: '/sideMenu/PELTRAhead' },
-  { label: 'PELTRA Maharashtra State Committee', to: '/sideMenu/PELTRAstate' },
-  { label: 'Organising committee', to: '/sideMenu/organisingCommittee' },
-  { label: 'General Information', to: '/sideMenu/generalinformation' },
-  { label: 'Offer and Ticketing Guidelines', to: '/sideMenu/offer_ticket_guideline' },
+  { label: 'Welcome Letter', to: 'mENU.welcomeletter' },
+  { label: 'PELTRA Head Office Committee', to: 'mENU.PELTRAhead' },
+  { label: 'PELTRA Maharashtra State Committee', to: 'mENU.PELTRAstate' },
+  { label: 'Organising committee', to: 'mENU.organisingCommittee' },
+  { label: 'General Information', to: 'mENU.generalinformation' },
+  { label: 'Offer and Ticketing Guidelines', to: 'mENU.offer_ticket_guideline' },
 ] as const satisfies readonly ScreenLink[];
 
 export const generalInformation = {

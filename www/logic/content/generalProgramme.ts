@@ -1,4 +1,5 @@
 /** The general programme's fixed text beside the courses. */
+import type { StateName } from '../routes';
 
 export const programmeDays = ['15th', '16th', '17th', '18th'] as const;
 
@@ -21,28 +22,28 @@ export const eveningEvents = [
 
 export interface HallDay {
   date: string;
-  halls: readonly { label: string; to: string }[];
+  halls: readonly { label: string; to: StateName }[];
 }
 
 export const hallDays = [
   {
     date: '17th Nov.2017',
     halls: [
-      { label: 'DAFFODIL', to: '/sideMenu/daffodil' },
-      { label: 'ORCHID', to: '/sideMenu/orchid' },
-      { label: 'TULIP', to: '/sideMenu/tulip' },
-      { label: 'LILY', to: '/sideMenu/lily' },
-      { label: 'LOTUS', to: '/sideMenu/lotus' },
+      { label: 'DAFFODIL', to: 'mENU.daffodil' },
+      { label: 'ORCHID', to: 'mENU.orchid' },
+      { label: 'TULIP', to: 'mENU.tulip' },
+      { label: 'LILY', to: 'mENU.lily' },
+      { label: 'LOTUS', to: 'mENU.lotus' },
     ],
   },
   {
     date: '18th Nov.2017',
     halls: [
-      { label: 'DAFFODIL', to: '/sideMenu/daffodil1' },
-      { label: 'ORCHID', to: '/sideMenu/orchid1' },
-      { label: 'TULIP', to: '/sideMenu/tulip1' },
-      { label: 'LILY', to: '/sideMenu/lily1' },
-      { label: 'LOTUS', to: '/sideMenu/lotus1' },
+      { label: 'DAFFODIL', to: 'mENU.daffodil1' },
+      { label: 'ORCHID', to: 'mENU.orchid1' },
+      { label: 'TULIP', to: 'mENU.tulip1' },
+      { label: 'LILY', to: 'mENU.lily1' },
+      { label: 'LOTUS', to: 'mENU.lotus1' },
     ],
   },
 ] as const satisfies readonly HallDay[];

@@ -1,13 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
-import Frame from '../../templates/mENU.vue';
-import { NAV_HISTORY } from '../appKeys';
+import { openScreen } from '../../testing/openScreen';
 import { HOSTED_DOCUMENT_OPTIONS, viewerAddress } from '../handoffs';
-import { createNavHistory } from '../navHistory';
 import { useBridge } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
-import { createAppRouter, screenStates } from '../routes';
+import { screenStates } from '../routes';
 import * as day17 from './schedule17';
 import * as day18 from './schedule18';
 import { ORAL_PAPER_LIST, type HallSchedule, type ScheduleBox } from './scheduleTypes';
@@ -53,16 +49,6 @@ beforeEach(() => {
   useBridge(fake.bridge);
 });
 
-async function open(path: string) {
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  await router.push(path);
-  const wrapper = mount(RouterView, {
-    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: createNavHistory(router) } },
-  });
-  await flushPromises();
-  return { wrapper, view: () => wrapper.find('#side-menu21') };
-}
-
 describe('hall schedules against the programme table', () => {
   it('has exactly the nine screens', () => {
     expect(Object.keys(schedules).sort()).toEqual(table.map((r) => r[0]).sort());
@@ -86,7 +72,7 @@ describe('hall schedules against the programme table', () => {
       expect(counts(schedule)).toEqual(expected);
 
       // The screen shows what the data holds, and nothing else links or mails.
-      const { wrapper, view } = await open(`/sideMenu/${name}`);
+      const { wrapper, view } = await openScreen(`/sideMenu/${name}`);
       expect(wrapper.find('.bar-title').text()).toBe(title);
       expect({
         boxes: view().findAll('.schedule-box').length,
@@ -120,7 +106,7 @@ describe('shape of the days', () => {
         .map((t) => [name, t.speaker!.name]),
     );
     expect(unlinked).toEqual([['daffodil', 'Dr. Isha Brisca']]);
-    const { view } = await open('/sideMenu/daffodil');
+    const { view } = await openScreen('/sideMenu/daffodil');
     const shown = view()
       .findAll('.talk .who span')
       .map((s) => s.text());
@@ -170,7 +156,7 @@ describe('shape of the days', () => {
       ['daffodil', 'Daffodil'],
       ['orchid', 'Orchid'],
     ]) {
-      const { view } = await open(`/sideMenu/${screen}`);
+      const { view } = await openScreen(`/sideMenu/${screen}`);
       const hrefs = view()
         .findAll('a')
         .map((a) => a.attributes('href'));
@@ -181,7 +167,7 @@ describe('shape of the days', () => {
 
 describe('controls', () => {
   it('hands exactly the shown address to the mail composer', async () => {
-    const { view } = await open('/sideMenu/daffodil');
+    const { view } = await openScreen('/sideMenu/daffodil');
     const control = view()
       .findAll('button.mail')
       .find((b) => b.text() === 'MN.Pellmore@Example.org')!;
@@ -202,7 +188,7 @@ describe('controls', () => {
   it('opens the oral-paper list from every "Click Here" on the four oral-paper screens', async () => {
     let buttons = 0;
     for (const name of ['lily', 'lotus', 'lily1', 'lotus1']) {
-      const { view } = await open(`/sideMenu/${name}`);
+      const { view } = await openScreen(`/sideMenu/${name}`);
       for (const b of view().findAll('button.doc-button')) {
         expect(b.text()).toBe('Click Here');
         await b.trigger('click');
@@ -226,7 +212,7 @@ describe('controls', () => {
   });
 
   it('shows the hall plan at full width and nothing to tap', async () => {
-    const { wrapper, view } = await open('/sideMenu/ProgramHallMap');
+    const { wrapper, view } = await openScreen('/sideMenu/ProgramHallMap');
     expect(wrapper.find('.bar-title').text()).toBe('Programme Hall Map');
     expect(view().find('img').attributes('src')).toBe('img/cclp_l1.jpg');
     expect(view().findAll('a, button')).toHaveLength(0);

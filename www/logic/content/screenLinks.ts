@@ -1,8 +1,9 @@
+import type { StateName } from '../routes';
+
 /** A full-width button that leads to another screen. */
 export interface ScreenLink {
   readonly label: string;
-  /** The screen's address. */
-  readonly to: string;
+  readonly to: StateName;
 }
 
 /** A full-width button that opens a page outside the app. */
@@ -14,22 +15,22 @@ export interface OutsideLink {
 }
 
 export const facultyLinks = [
-  { label: 'Faculty', to: '/sideMenu/program' },
+  { label: 'Faculty', to: 'mENU.program' },
 ] as const satisfies readonly ScreenLink[];
 
 /** Neither faculty list is out yet: both lead to the page that says so. */
 export const facultyListLinks = [
-  { label: 'National Faculty', to: '/sideMenu/update' },
-  { label: 'International Faculty', to: '/sideMenu/update' },
+  { label: 'National Faculty', to: 'mENU.update' },
+  { label: 'International Faculty', to: 'mENU.update' },
 ] as const satisfies readonly ScreenLink[];
 
 export const eventLinks = [
-  { label: 'Past Event', to: '/sideMenu/gallery' },
-  { label: 'Upcoming Event', to: '/sideMenu/update' },
+  { label: 'Past Event', to: 'mENU.gallery' },
+  { label: 'Upcoming Event', to: 'mENU.update' },
 ] as const satisfies readonly ScreenLink[];
 
 export const participantListLinks = [
-  { label: 'DELEGATES', to: '/sideMenu/subdelegates' },
-  { label: 'TRAINEE', to: '/sideMenu/trainee' },
-  { label: 'COC', to: '/sideMenu/COC' },
+  { label: 'DELEGATES', to: 'mENU.subdelegates' },
+  { label: 'TRAINEE', to: 'mENU.trainee' },
+  { label: 'COC', to: 'mENU.COC' },
 ] as const satisfies readonly ScreenLink[];

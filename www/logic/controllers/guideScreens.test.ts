@@ -1,12 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
-import Frame from '../../templates/mENU.vue';
-import { NAV_HISTORY } from '../appKeys';
-import { createNavHistory } from '../navHistory';
+import { openScreen } from '../../testing/openScreen';
 import { useBridge, type PlatformName } from '../platform';
 import { createFakeBridge } from '../platform/fake';
-import { createAppRouter } from '../routes';
 import { accommodationArray } from '../accomodationStaticData';
 import { catalogueListCtrl } from '../catalogueList';
 import { shoppingArray } from '../shoppi';
@@ -15,13 +10,7 @@ import { tourismArray } from '../tourismStaticData';
 async function showScreen(path: string, platform: PlatformName) {
   const fake = createFakeBridge({ platform });
   useBridge(fake.bridge);
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  await router.push(path);
-  const wrapper = mount(RouterView, {
-    attachTo: document.body,
-    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: createNavHistory(router) } },
-  });
-  await flushPromises();
+  const { router, wrapper } = await openScreen(path, { attach: true });
   return { fake, router, wrapper };
 }
 

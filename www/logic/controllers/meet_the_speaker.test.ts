@@ -1,14 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
-import Frame from '../../templates/mENU.vue';
-import { NAV_HISTORY } from '../appKeys';
+import { openScreen } from '../../testing/openScreen';
 import type { LoadingOverlay } from '../conferenceServer';
-import { createNavHistory } from '../navHistory';
 import { useBridge, type HttpRequest, type HttpResponse } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import { createHttp } from '../platform/http';
-import { createAppRouter } from '../routes';
 import { dialogState } from '../dialogs';
 import { speakerHeading, speakerListScreen } from './meet_the_speaker';
 
@@ -23,17 +19,6 @@ beforeEach(() => {
   useBridge(fake.bridge);
 });
 afterEach(() => vi.useRealTimers());
-
-async function open(path: string) {
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  await router.push(path);
-  const wrapper = mount(RouterView, {
-    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: createNavHistory(router) } },
-    attachTo: document.body,
-  });
-  await flushPromises();
-  return { router, wrapper };
-}
 
 describe('heading', () => {
   it.each([
@@ -63,7 +48,7 @@ describe('speaker list screen', () => {
   it('shows the heading of the first record above every speaker, in order, names as text', async () => {
     let release: (r: HttpResponse) => void = () => {};
     answer = () => new Promise((r) => (release = r));
-    const { wrapper } = await open('/sideMenu/international_sp/2');
+    const { wrapper } = await openScreen('/sideMenu/international_sp/2', { attach: true });
     expect(dialogState.loading).toEqual({ text: '', spinner: 'ios' });
     release(
       json({
@@ -99,7 +84,7 @@ describe('speaker list screen', () => {
   ])('after %s shows no overlay, no heading and no speakers', async (_, res) => {
     answer = () => res;
     const error = vi.spyOn(console, 'error');
-    const { wrapper } = await open('/sideMenu/international_sp/1');
+    const { wrapper } = await openScreen('/sideMenu/international_sp/1', { attach: true });
     expect(dialogState.loading).toBeNull();
     expect(wrapper.findAll('#side-menu21 h2')).toHaveLength(0);
     expect(wrapper.findAll('.speaker')).toHaveLength(0);
@@ -115,7 +100,7 @@ describe('speaker list screen', () => {
           { speaker_list_id: 1, name: 'B' },
         ],
       });
-    const { wrapper } = await open('/sideMenu/international_sp/7');
+    const { wrapper } = await openScreen('/sideMenu/international_sp/7', { attach: true });
     expect(wrapper.findAll('#side-menu21 h2')).toHaveLength(0);
     expect(wrapper.findAll('.speaker-name').map((h) => h.text())).toEqual(['A', 'B']);
     wrapper.unmount();
@@ -130,7 +115,7 @@ describe('speaker list screen', () => {
         ),
     );
     answer = (req) => http.request(req);
-    const { wrapper } = await open('/sideMenu/international_sp/3');
+    const { wrapper } = await openScreen('/sideMenu/international_sp/3', { attach: true });
     await vi.advanceTimersByTimeAsync(19_999);
     expect(dialogState.loading).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
@@ -150,6 +135,7 @@ describe('overlay while the screen is left', () => {
     };
     const hooks: Record<string, () => void> = {};
     const lifecycle = {
+      onMounted: (h: () => void) => void (hooks.mounted = h),
       onActivated: (h: () => void) => void (hooks.activated = h),
       onDeactivated: (h: () => void) => void (hooks.deactivated = h),
       onUnmounted: (h: () => void) => void (hooks.unmounted = h),

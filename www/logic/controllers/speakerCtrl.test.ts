@@ -1,13 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
-import Frame from '../../templates/mENU.vue';
-import { NAV_HISTORY } from '../appKeys';
+import { openScreen } from '../../testing/openScreen';
 import { speakerPictureArray } from '../content/speakerPictures';
-import { createNavHistory } from '../navHistory';
 import { useBridge, type HttpResponse } from '../platform';
 import { createFakeBridge } from '../platform/fake';
-import { createAppRouter } from '../routes';
 
 let reply: HttpResponse;
 beforeEach(() => {
@@ -15,16 +10,6 @@ beforeEach(() => {
   reply = { status: 0, ok: false, text: '' };
   useBridge(createFakeBridge({ http: () => reply }).bridge);
 });
-
-async function open(path: string) {
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  await router.push(path);
-  const wrapper = mount(RouterView, {
-    global: { plugins: [router], provide: { [NAV_HISTORY as symbol]: createNavHistory(router) } },
-  });
-  await flushPromises();
-  return { router, wrapper, view: () => wrapper.find('#side-menu21') };
-}
 
 describe('speaker categories', () => {
   it('gives one button per category, in received order, each leading to its own list', async () => {
@@ -34,7 +19,7 @@ describe('speaker categories', () => {
       { id: 'a b/c', type: '<i>Invited</i>' },
     ];
     reply = { status: 200, ok: true, text: JSON.stringify(categories) };
-    const { router, view } = await open('/sideMenu/meetthespeakers');
+    const { router, view } = await openScreen('/sideMenu/meetthespeakers');
     const buttons = view().findAll('a.button-block');
     expect(buttons.map((b) => b.text())).toEqual([
       'International Speakers',
@@ -52,7 +37,7 @@ describe('speaker categories', () => {
   });
 
   it('shows no button when the request fails', async () => {
-    const { view } = await open('/sideMenu/meetthespeakers');
+    const { view } = await openScreen('/sideMenu/meetthespeakers');
     expect(view().findAll('a')).toHaveLength(0);
   });
 });
@@ -60,7 +45,7 @@ describe('speaker categories', () => {
 describe('single-speaker page', () => {
   it('shows the picture and the whole name of a catalogued speaker', async () => {
     const known = speakerPictureArray.find((p) => p.name === 'K. R. Vantari')!;
-    const { view } = await open(`/sideMenu/speakers/17/Daffodil/${encodeURIComponent(known.name)}`);
+    const { view } = await openScreen(`/sideMenu/speakers/17/Daffodil/${encodeURIComponent(known.name)}`);
     expect(view().find('img').attributes('src')).toBe(known.image_path);
     expect(view().find('img').attributes('alt')).toBe('K. R. Vantari');
     expect(
@@ -73,7 +58,7 @@ describe('single-speaker page', () => {
   it.each(['Nobody Known', 'k. r. vantari', 'K.R. Vantari', '<script>x</script>'])(
     'shows "Image Not Available" and an empty name for %j',
     async (name) => {
-      const { view } = await open(`/sideMenu/speakers/18/Tulip/${encodeURIComponent(name)}`);
+      const { view } = await openScreen(`/sideMenu/speakers/18/Tulip/${encodeURIComponent(name)}`);
       expect(view().find('img').exists()).toBe(false);
       expect(
         view()
@@ -84,7 +69,7 @@ describe('single-speaker page', () => {
   );
 
   it('shows one empty divider on the static speaker-group screen', async () => {
-    const { view } = await open('/sideMenu/speakers_list');
+    const { view } = await openScreen('/sideMenu/speakers_list');
     expect(
       view()
         .findAll('li')
