@@ -136,7 +136,8 @@ export const masterClasses = [
 ] as const satisfies readonly MasterClass[];
 
 /** The posters of master classes II to VI; Master Class-I's date leads to the membership form instead. */
-export const masterClassPosters: Record<2 | 3 | 4 | 5 | 6, string> = {
+export type PosterNumber = 2 | 3 | 4 | 5 | 6;
+export const masterClassPosters: Record<PosterNumber, string> = {
   2: 'img/MASTER-CLASS-2.jpg',
   3: 'img/MASTER-CLASS-3.jpg',
   4: 'img/MASTER-CLASS-4.jpg',
