@@ -4,13 +4,13 @@ import type { Faults } from '../preview/faults';
 import { settled } from '../scripts/settled';
 import { Offsite } from './offsite';
 
-export interface OpenedWindow {
+interface OpenedWindow {
   url: string;
   target?: string;
   features?: string;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** A phone's touch screen in place of a mouse. */
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
@@ -26,10 +26,10 @@ const RECORD_OPEN = `
   };
 `;
 
-export const appUrl = (): string => inject('appUrl');
+const appUrl = (): string => inject('appUrl');
 export const standinUrl = (): string => inject('standinUrl');
 
-export const PHONE = { width: 390, height: 844 };
+const PHONE = { width: 390, height: 844 };
 
 /** The browser's own report of a failed load: expected where a story makes a server fail. */
 export const FAILED_LOAD = /Failed to load resource/;

@@ -10,7 +10,7 @@ const EMPTY_PAGE =
   '<!doctype html><html lang="en"><head><title>outside page</title></head><body></body></html>';
 
 /** What an outside host answers: a body of its own, or a connection that fails. */
-export type OffsiteAnswer = { contentType: string; body: string | Buffer } | 'unreachable';
+type OffsiteAnswer = { contentType: string; body: string | Buffer } | 'unreachable';
 
 const isOffsite = (url: URL) =>
   url.protocol.startsWith('http') && url.hostname !== '127.0.0.1' && url.hostname !== 'localhost';

@@ -12,7 +12,7 @@ import type { StandinState } from './standins';
 
 const PREFIX = '/conference/';
 
-export const SAMPLE_CATEGORIES = [
+const SAMPLE_CATEGORIES = [
   { id: 1, type: 'International Speakers', sort_order: 1 },
   { id: '2', type: 'National Speakers', sort_order: 2 },
   { id: 3, type: 'Pre Conference Speakers', sort_order: 3 },

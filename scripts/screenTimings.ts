@@ -11,7 +11,7 @@ const PHONE = { width: 390, height: 844 };
 const FRAME_MS = 1000 / 60;
 
 /** Targets the screens were built for; a figure beyond one is reported, not failed. */
-export const SCREEN_TARGETS = {
+const SCREEN_TARGETS = {
   /** Median ms until the tourism list or a nine-address shopping detail is in the page. */
   guideBuiltMs: 33,
   /** Median ms from the address change to a painted trainee table, on re-entry. */
@@ -218,7 +218,7 @@ async function traineeList(browser: Browser, appUrl: string, runs: number) {
   }
 }
 
-export type ScreenTimings = Awaited<ReturnType<typeof screenTimings>>;
+type ScreenTimings = Awaited<ReturnType<typeof screenTimings>>;
 
 /** Every figure, each over `runs` runs (at least five for the medians to mean something). */
 export async function screenTimings(browser: Browser, appUrl: string, runs: number) {

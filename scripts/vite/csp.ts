@@ -11,7 +11,7 @@ function origin(address: string | undefined): string | null {
   }
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const pick = (name: keyof typeof defaultSettings) => env[name] || defaultSettings[name];
   const servers = [pick('VITE_CONFERENCE_SERVER_URL'), pick('VITE_TWITTER_API_BASE')]
     .map(origin)

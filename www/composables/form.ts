@@ -35,5 +35,3 @@ export function useForm<F extends string>(fields: Readonly<Record<F, FieldRules>
     },
   });
 }
-
-export type Form<F extends string = string> = ReturnType<typeof useForm<F>>;

@@ -17,7 +17,7 @@ export interface OnScreen {
   shown(): boolean;
 }
 
-export interface OnScreenHooks {
+interface OnScreenHooks {
   /** Each time the component comes on screen: mounted, or back from the cache. */
   shown?(): void;
   /** Each time it leaves: put aside in the cache, or gone. */

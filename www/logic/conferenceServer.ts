@@ -7,8 +7,8 @@ import { conferenceServerURL } from './url';
  * texts, never the raw answer, and a failure of any kind resolves to `false`.
  */
 
-export const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
-export const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
+const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
+const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
 /** The server reads the JSON body under this declared type; both must go out exactly so. */
 export const SPEAKER_DATA_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 

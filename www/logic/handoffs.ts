@@ -32,9 +32,9 @@ export function openHostedDocument(documentPath: string): void {
   bridge().windows.open(viewerAddress(documentPath), '_blank', HOSTED_DOCUMENT_OPTIONS);
 }
 
-export const MAIL_ALIAS = 'gmail';
-export const MAIL_APP_ID = 'com.google.android.gm';
-export const MAIL_SUBJECT = 'Sent from Gmail';
+const MAIL_ALIAS = 'gmail';
+const MAIL_APP_ID = 'com.google.android.gm';
+const MAIL_SUBJECT = 'Sent from Gmail';
 
 export function send(address: string): void {
   const mail = bridge().mail;

@@ -9,7 +9,7 @@ import type { HttpResponse } from './platform';
 /** Far above any real answer of either server; anything larger is treated as a broken one. */
 export const MAX_ANSWER_CHARS = 1_000_000;
 
-export type OutsideAnswer = { ok: true; value: unknown } | { ok: false; reason: string };
+type OutsideAnswer = { ok: true; value: unknown } | { ok: false; reason: string };
 
 /** A success status, a body within the size cap, and JSON; otherwise the reason, for the log. */
 export function readAnswer(res: HttpResponse): OutsideAnswer {

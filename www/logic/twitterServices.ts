@@ -42,12 +42,12 @@ export const Base64 = {
 };
 
 /** The parsed body of the last token answer that came with a success status. */
-export type TokenRecord = unknown;
+type TokenRecord = unknown;
 
 /** What the search answers; only `statuses` is read, and nothing in it is trusted. */
 export type SearchAnswer = unknown;
 
-export interface TwitterRESTOptions {
+interface TwitterRESTOptions {
   http: () => HttpPort;
   tokenURL: string;
   streamURL: string;
@@ -110,7 +110,7 @@ export function createTwitterREST(options: TwitterRESTOptions) {
   return client;
 }
 
-export type TwitterClient = ReturnType<typeof createTwitterREST>;
+type TwitterClient = ReturnType<typeof createTwitterREST>;
 
 let shared: TwitterClient | undefined;
 
@@ -132,7 +132,7 @@ function client(): TwitterClient {
 }
 
 /** One tweet as the feed shows it; every field is text, whatever the answer held. */
-export interface Tweet {
+interface Tweet {
   createdAt: string;
   text: string;
   name: string;

@@ -1,7 +1,7 @@
 /** The pre-conference courses and the master classes, as the programme screens and the registration lists show them. */
 import type { StateName } from '../routes';
 
-export interface Course {
+interface Course {
   number: number;
   /** The course's own screen. */
   page: StateName;
@@ -83,7 +83,7 @@ export function courseDocument(course: Pick<Course, 'number'>): string {
   return `pdf/PRE CONFERENCE COURSE-${course.number}.pdf`;
 }
 
-export interface MasterClass {
+interface MasterClass {
   number: number;
   /** The screens its date cell and its hall cell lead to. */
   page: StateName;
