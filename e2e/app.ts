@@ -138,7 +138,8 @@ export class App {
     const frames = () =>
       this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await frames();
-    await expect.poll(() => this.inFlight, { interval: 20 }).toBe(0);
+    // A busy machine may take a while; a request that never ends still fails the story.
+    await expect.poll(() => this.inFlight, { interval: 20, timeout: 10_000 }).toBe(0);
     await frames();
   }
 

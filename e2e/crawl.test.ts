@@ -15,7 +15,7 @@ describe('every screen', () => {
         for (const a of addresses) {
           const label = `${a.name}, round ${round}`;
           expect(await switchAndPaint(app.page, a, 10_000), label).toBeGreaterThanOrEqual(0);
-          await app.page.waitForLoadState('networkidle');
+          await app.idle();
           expect(await app.address(), label).toBe(decodeURIComponent(a.hash));
           expect(app.unexpectedErrors(), label).toEqual([]);
         }
