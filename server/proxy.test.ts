@@ -9,6 +9,7 @@ import { createHttp } from '../www/logic/platform/http';
 import { createTwitterREST } from '../www/logic/twitterServices';
 import { readConfig, type ProxyConfig } from './config';
 import { buildProxy } from './proxy';
+import { createTokens } from './tokens';
 
 const CLIENT_ID = 'qov-companion-app';
 const CLIENT_VALUE = 'public-value-not-a-secret';
@@ -147,6 +148,15 @@ describe('feed proxy: token', () => {
     clock += 601_000;
     expect((await searchRequest(issued)).statusCode).toBe(401);
     await Promise.all([other.close(), foreign.close()]);
+  });
+
+  it.each([
+    ['one this instance issued', () => createTokens(TOKEN_KEY, 600, now).issue(), 200],
+    ['one signed with another key', () => createTokens(`${TOKEN_KEY}x`, 600, now).issue(), 401],
+    ['an expired one', () => createTokens(TOKEN_KEY, 600, () => clock - 601_000).issue(), 401],
+    ['one that lives longer than tokens do', () => createTokens(TOKEN_KEY, 3600, now).issue(), 401],
+  ])('takes as a token %s: %i', async (_name, make, status) => {
+    expect((await searchRequest(make())).statusCode).toBe(status);
   });
 });
 
@@ -302,10 +312,31 @@ describe('feed proxy: settings and secrets', () => {
       host: '127.0.0.1',
       port: 8787,
       cacheSeconds: 60,
+      staleSeconds: 600,
+      rateLimit: 600,
       upstreamBase: 'https://api.twitter.com',
       query: 'q=%23PELTRA&count=10',
       allowedOrigins: [APP_ORIGIN, 'https://localhost'],
       trustProxy: false,
     });
+  });
+
+  it.each([
+    [{ FEED_PROXY_CACHE_SECONDS: '0' }, { cacheSeconds: 5 }],
+    [
+      { FEED_PROXY_CACHE_SECONDS: '30', FEED_PROXY_STALE_SECONDS: '0' },
+      { cacheSeconds: 30, staleSeconds: 0 },
+    ],
+    [{ FEED_PROXY_TRUST_PROXY: '2' }, { trustProxy: 2 }],
+    [
+      { FEED_PROXY_TRUST_PROXY: '10.0.0.0/8, 2001:db8::/32,192.0.2.1' },
+      { trustProxy: ['10.0.0.0/8', '2001:db8::/32', '192.0.2.1'] },
+    ],
+  ])('reads %j', (settings, expected) => {
+    expect(readConfig(env(settings))).toMatchObject(expected);
+  });
+
+  it.each(['10.0.0.0/33', 'cdn.example.org', '10.0.0.1/8/8', '10.0.0.0/'])('refuses to trust %s', (entry) => {
+    expect(() => readConfig(env({ FEED_PROXY_TRUST_PROXY: `192.0.2.1,${entry}` }))).toThrow(entry);
   });
 });
