@@ -158,7 +158,7 @@ describe('feed proxy: search', () => {
     const bearer = await token();
     const first = await searchRequest(bearer);
     expect(first.statusCode).toBe(200);
-    expect(first.headers['cache-control']).toBe('public, max-age=60, s-maxage=60');
+    expect(first.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
     expect(first.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(first.json<{ statuses: unknown[] }>().statuses).toHaveLength(5);
     const sent = state.requests.map((r) => [r.method, r.path, r.headers.authorization]);
@@ -173,7 +173,7 @@ describe('feed proxy: search', () => {
     clock += 45_000;
     const second = await searchRequest(await token());
     expect(second.body).toBe(first.body);
-    expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15');
+    expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15, stale-if-error=600');
     expect(upstreamCalls()).toEqual({ token: 1, search: 1 });
 
     clock += 15_000;
@@ -207,6 +207,7 @@ describe('feed proxy: search', () => {
     ['twitterSearch', 'huge'],
     ['twitterSearch', 'drop'],
     ['twitterSearch', 'slow'],
+    ['twitterSearch', 'wrongshape'],
     ['twitterToken', '401'],
     ['twitterToken', 'wrongshape'],
   ])('answers 502, uncached, when the upstream %s fails (%s), then recovers', async (area, mode) => {
@@ -434,6 +435,39 @@ describe('feed proxy: bad input', () => {
     for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3'])
       direct.push((await via('10.8.1.1', client)).statusCode);
     expect(direct).toEqual([200, 200, 429]);
+  });
+});
+
+describe('feed proxy: the last good answer', () => {
+  it('stands in while the upstream fails, says so, and only for the stale time', async () => {
+    const bearer = await token();
+    const good = await searchRequest(bearer);
+    expect(good.statusCode).toBe(200);
+
+    state.faults = { twitterSearch: '500' };
+    clock += 61_000;
+    const stale = await searchRequest(bearer);
+    expect(stale.statusCode).toBe(200);
+    expect(stale.body).toBe(good.body);
+    expect(stale.headers['cache-control']).toBe('public, max-age=0, s-maxage=0, stale-if-error=599');
+    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
+
+    state.faults = { twitterSearch: 'wrongshape' };
+    clock += 5_000;
+    expect((await searchRequest(bearer)).body).toBe(good.body);
+    expect(upstreamCalls().search).toBe(3);
+
+    clock += 595_000;
+    const gone = await searchRequest(await token());
+    expect(gone.statusCode).toBe(502);
+    expect(gone.headers['cache-control']).toBe('no-store');
+
+    state.faults = {};
+    clock += 5_000;
+    const recovered = await searchRequest(await token());
+    expect(recovered.statusCode).toBe(200);
+    expect(recovered.headers['cache-status']).toBeUndefined();
+    expect(recovered.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
   });
 });
 

@@ -140,7 +140,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   });
   app.addHook('onClose', async () => log.close());
 
-  const upstreamStatuses = new WeakMap<FastifyRequest, { upstreamStatus: number }>();
+  const upstreamStatuses = new WeakMap<FastifyRequest, { upstreamStatus: number; stale?: boolean }>();
   app.addHook('onResponse', async (req, reply) => {
     log.request({
       method: req.method,
@@ -248,7 +248,8 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       const answer = await upstream(`${config.upstreamBase}${SEARCH_PATH}?${config.query}`, {
         headers: { Authorization: `Bearer ${token}` },
       });
-      if (typeof answer !== 'object' || answer === null) throw new UpstreamError(502);
+      // Anything but a list of tweets would be shared with every delegate for the cache time.
+      if (!Array.isArray((answer as { statuses?: unknown } | null)?.statuses)) throw new UpstreamError(502);
       return JSON.stringify(answer);
     } catch (error) {
       if (retry && error instanceof UpstreamError && error.status === 401) {
@@ -259,21 +260,52 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
     }
   };
 
-  // The one shared answer, the request that is fetching it, and when the last failure was.
-  let cached: { body: string; expires: number } | undefined;
-  let pending: Promise<{ body: string; expires: number }> | undefined;
+  // The one shared answer (kept past its time, to stand in while the upstream fails), the request
+  // that is fetching it, and when the last failure was.
+  type Shared = { body: string; expires: number };
+  let cached: Shared | undefined;
+  let pending: Promise<Shared> | undefined;
   let failedAt = -Infinity;
-  const answer = () => {
+  let failedStatus = 0;
+  const fresh = () => {
     if (cached && cached.expires > now()) return Promise.resolve(cached);
     if (now() - failedAt < FAILURE_BACKOFF_MS) return Promise.reject(new UpstreamError(503));
     pending ??= search()
       .then((body) => (cached = { body, expires: now() + config.cacheSeconds * 1000 }))
       .catch((error: unknown) => {
         failedAt = now();
+        failedStatus = error instanceof UpstreamError ? error.status : 0;
         throw error;
       })
       .finally(() => (pending = undefined));
     return pending;
+  };
+  const answer = (): Promise<Shared & { stale: boolean }> =>
+    fresh().then(
+      (shared) => ({ ...shared, stale: false }),
+      (error: unknown) => {
+        if (cached && now() - cached.expires < config.staleSeconds * 1000) return { ...cached, stale: true };
+        throw error;
+      },
+    );
+  const seconds = (ms: number) => Math.max(0, Math.ceil(ms / 1000));
+  // A fresh answer may stand in for staleSeconds past its time (also in a CDN); a stale one says
+  // how long it is past and how much of that time is left. No Age header: max-age already counts down.
+  const cacheHeaders = (reply: FastifyReply, shared: Shared & { stale: boolean }) => {
+    if (!shared.stale) {
+      const maxAge = seconds(shared.expires - now());
+      return reply.header(
+        'Cache-Control',
+        `public, max-age=${maxAge}, s-maxage=${maxAge}, stale-if-error=${config.staleSeconds}`,
+      );
+    }
+    const left = seconds(shared.expires + config.staleSeconds * 1000 - now());
+    return reply
+      .header('Cache-Control', `public, max-age=0, s-maxage=0, stale-if-error=${left}`)
+      .header(
+        'Cache-Status',
+        `feed-proxy; hit; ttl=${-seconds(now() - shared.expires)}; detail=upstream-failed`,
+      );
   };
 
   app.get(SEARCH_PATH, async (req, reply) => {
@@ -284,10 +316,9 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       return refuse(reply, 400, 44, 'This proxy answers only the conference search.');
     try {
       const shared = await answer();
-      const maxAge = Math.max(0, Math.ceil((shared.expires - now()) / 1000));
-      return reply
+      if (shared.stale) upstreamStatuses.set(req, { upstreamStatus: failedStatus, stale: true });
+      return cacheHeaders(reply, shared)
         .header('Content-Type', 'application/json; charset=utf-8')
-        .header('Cache-Control', `public, max-age=${maxAge}, s-maxage=${maxAge}`)
         .send(shared.body);
     } catch (error) {
       upstreamStatuses.set(req, { upstreamStatus: error instanceof UpstreamError ? error.status : 0 });
