@@ -407,7 +407,7 @@ describe('feed proxy: bad input', () => {
     ['one signed with another key', () => createTokens(`${TOKEN_KEY}x`, 600, now).issue(), 401],
     ['an expired one', () => createTokens(TOKEN_KEY, 600, () => clock - 601_000).issue(), 401],
     ['one that lives longer than tokens do', () => createTokens(TOKEN_KEY, 3600, now).issue(), 401],
-  ])('takes as a token %s: %i', async (_name, make, status) => {
+  ])('takes as a token %s', async (_name, make, status) => {
     expect((await searchRequest(make())).statusCode).toBe(status);
   });
 
