@@ -1,7 +1,7 @@
 /**
  * A bounded flood of the feed proxy on loopback: starts the proxy as its own process, sends
  * FLOOD_SECONDS (default 20) of requests from FLOOD_CONNECTIONS (default 50) keep-alive connections
- * to an unknown address with an 8 KB query, then idles and prints requests/s, log bytes per request
+ * to an unknown address with an 8 KB query (FLOOD_QUERY_BYTES), then idles and prints requests/s, log bytes per request
  * and the proxy's memory before, at its peak and after the load. Not part of `npm test`.
  *
  *   node --import tsx scripts/flood.ts [directory holding the proxy's start.ts]
@@ -19,7 +19,8 @@ const SECONDS = Math.min(Number(process.env.FLOOD_SECONDS ?? 20), 120);
 const CONNECTIONS = Math.min(Number(process.env.FLOOD_CONNECTIONS ?? 50), 200);
 const MAX_REQUESTS = 3_000_000;
 const IDLE_SECONDS = 10;
-const PATH = `/no-such-place?q=${'x'.repeat(8192)}`;
+const QUERY_BYTES = Math.min(Number(process.env.FLOOD_QUERY_BYTES ?? 8192), 12_000);
+const PATH = `/no-such-place?q=${'x'.repeat(QUERY_BYTES)}`;
 
 const root = resolve(import.meta.dirname, '..');
 const serverDir = resolve(process.argv[2] ?? resolve(root, 'server'));
@@ -101,6 +102,7 @@ try {
   clearInterval(sampler);
   const figures = {
     server: serverDir,
+    queryBytes: QUERY_BYTES,
     requests: sent,
     seconds: Number(elapsed.toFixed(1)),
     requestsPerSecond: Math.round(sent / elapsed),
