@@ -30,9 +30,9 @@ export interface ProxyConfig {
 }
 
 /** Below this, a venue's refreshes would reach Twitter nearly one for one. */
-export const CACHE_FLOOR_SECONDS = 5;
+const CACHE_FLOOR_SECONDS = 5;
 
-export const DEFAULT_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const DEFAULT_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];

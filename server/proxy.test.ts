@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
