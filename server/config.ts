@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 /** Settings of the feed proxy, all from its environment. The secret ones are never logged or echoed. */
 export interface ProxyConfig {
   host: string;
@@ -12,16 +14,23 @@ export interface ProxyConfig {
   /** HMAC key for the proxy's own tokens; the same on every instance. */
   tokenKey: string;
   tokenTtlSeconds: number;
+  /** How long one search answer is shared; never below CACHE_FLOOR_SECONDS. */
   cacheSeconds: number;
+  /** How long past its time the last good answer still stands in while the upstream fails. */
+  staleSeconds: number;
   /** The one search the proxy forwards, as the app sends it. */
   query: string;
   allowedOrigins: string[];
-  /** Requests per client and minute. */
+  /** Requests per client and minute, on every route. */
   rateLimit: number;
-  trustProxy: boolean | number | string;
+  /** The addresses (or ranges) of the proxies in front, a hop count, or `true` for any. */
+  trustProxy: boolean | number | string[];
   upstreamTimeoutMs: number;
   logLevel: string;
 }
+
+/** Below this, a venue's refreshes would reach Twitter nearly one for one. */
+const CACHE_FLOOR_SECONDS = 5;
 
 const DEFAULT_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
@@ -33,10 +42,25 @@ function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return n;
 }
 
-function trust(raw: string | undefined): boolean | number | string {
+function isAddressOrRange(entry: string): boolean {
+  const [address = '', prefix, extra] = entry.split('/');
+  const family = isIP(address);
+  if (!family || extra !== undefined) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+function trust(raw: string | undefined): boolean | number | string[] {
   if (!raw || raw === 'false') return false;
   if (raw === 'true') return true;
-  return /^\d+$/.test(raw) ? Number(raw) : raw;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const entries = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = entries.filter((entry) => !isAddressOrRange(entry));
+  if (wrong.length) throw new Error(`FEED_PROXY_TRUST_PROXY: not an address or range: ${wrong.join(', ')}`);
+  return entries;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ProxyConfig {
@@ -63,14 +87,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ProxyConfig {
     clientValue: env.FEED_PROXY_CLIENT_VALUE!.trim(),
     tokenKey: env.FEED_PROXY_TOKEN_KEY!.trim(),
     tokenTtlSeconds: positiveInt(env, 'FEED_PROXY_TOKEN_TTL', 600),
-    cacheSeconds: positiveInt(env, 'FEED_PROXY_CACHE_SECONDS', 60),
+    cacheSeconds: Math.max(CACHE_FLOOR_SECONDS, positiveInt(env, 'FEED_PROXY_CACHE_SECONDS', 60)),
+    staleSeconds: positiveInt(env, 'FEED_PROXY_STALE_SECONDS', 600),
     query: env.FEED_PROXY_QUERY?.trim() || 'q=%23PELTRA&count=10',
     allowedOrigins: env.FEED_PROXY_ALLOWED_ORIGINS?.trim()
       ? env.FEED_PROXY_ALLOWED_ORIGINS.split(',')
           .map((o) => o.trim())
           .filter(Boolean)
       : DEFAULT_ORIGINS,
-    rateLimit: positiveInt(env, 'FEED_PROXY_RATE_LIMIT', 30),
+    rateLimit: positiveInt(env, 'FEED_PROXY_RATE_LIMIT', 600),
     trustProxy: trust(env.FEED_PROXY_TRUST_PROXY?.trim()),
     upstreamTimeoutMs: positiveInt(env, 'FEED_PROXY_UPSTREAM_TIMEOUT_MS', 10_000),
     logLevel: env.FEED_PROXY_LOG_LEVEL?.trim() || 'info',

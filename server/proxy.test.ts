@@ -1,3 +1,4 @@
+import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +9,7 @@ import { createHttp } from '../www/logic/platform/http';
 import { createTwitterREST } from '../www/logic/twitterServices';
 import { readConfig, type ProxyConfig } from './config';
 import { buildProxy } from './proxy';
+import { createTokens } from './tokens';
 
 const CLIENT_ID = 'qov-companion-app';
 const CLIENT_VALUE = 'public-value-not-a-secret';
@@ -39,6 +41,7 @@ function env(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
     FEED_PROXY_CLIENT_VALUE: CLIENT_VALUE,
     FEED_PROXY_TOKEN_KEY: TOKEN_KEY,
     FEED_PROXY_ALLOWED_ORIGINS: `${APP_ORIGIN}, https://localhost`,
+    FEED_PROXY_UPSTREAM_TIMEOUT_MS: '1000',
     ...extra,
   };
 }
@@ -48,7 +51,7 @@ const now = () => clock;
 const logs: string[] = [];
 let proxy: FastifyInstance;
 
-async function start(extra: Record<string, string> = {}) {
+async function start(extra: Record<string, string> = {}, log?: Writable) {
   const config: ProxyConfig = readConfig(env(extra));
   const stream = new Writable({
     write(chunk: Buffer, _enc, done) {
@@ -56,7 +59,7 @@ async function start(extra: Record<string, string> = {}) {
       done();
     },
   });
-  return buildProxy(config, { now, logger: { level: 'trace', stream } });
+  return buildProxy(config, { now, log: log ?? stream });
 }
 
 beforeEach(async () => {
@@ -154,7 +157,7 @@ describe('feed proxy: search', () => {
     const bearer = await token();
     const first = await searchRequest(bearer);
     expect(first.statusCode).toBe(200);
-    expect(first.headers['cache-control']).toBe('public, max-age=60, s-maxage=60');
+    expect(first.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
     expect(first.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(first.json<{ statuses: unknown[] }>().statuses).toHaveLength(5);
     const sent = state.requests.map((r) => [r.method, r.path, r.headers.authorization]);
@@ -169,7 +172,7 @@ describe('feed proxy: search', () => {
     clock += 45_000;
     const second = await searchRequest(await token());
     expect(second.body).toBe(first.body);
-    expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15');
+    expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15, stale-if-error=600');
     expect(upstreamCalls()).toEqual({ token: 1, search: 1 });
 
     clock += 15_000;
@@ -202,6 +205,8 @@ describe('feed proxy: search', () => {
     ['twitterSearch', 'nonjson'],
     ['twitterSearch', 'huge'],
     ['twitterSearch', 'drop'],
+    ['twitterSearch', 'slow'],
+    ['twitterSearch', 'wrongshape'],
     ['twitterToken', '401'],
     ['twitterToken', 'wrongshape'],
   ])('answers 502, uncached, when the upstream %s fails (%s), then recovers', async (area, mode) => {
@@ -301,10 +306,237 @@ describe('feed proxy: settings and secrets', () => {
       host: '127.0.0.1',
       port: 8787,
       cacheSeconds: 60,
+      staleSeconds: 600,
+      rateLimit: 600,
       upstreamBase: 'https://api.twitter.com',
       query: 'q=%23PELTRA&count=10',
       allowedOrigins: [APP_ORIGIN, 'https://localhost'],
       trustProxy: false,
     });
+  });
+
+  it.each([
+    [{ FEED_PROXY_CACHE_SECONDS: '0' }, { cacheSeconds: 5 }],
+    [
+      { FEED_PROXY_CACHE_SECONDS: '30', FEED_PROXY_STALE_SECONDS: '0' },
+      { cacheSeconds: 30, staleSeconds: 0 },
+    ],
+    [{ FEED_PROXY_TRUST_PROXY: '2' }, { trustProxy: 2 }],
+    [
+      { FEED_PROXY_TRUST_PROXY: '10.0.0.0/8, 2001:db8::/32,192.0.2.1' },
+      { trustProxy: ['10.0.0.0/8', '2001:db8::/32', '192.0.2.1'] },
+    ],
+  ])('reads %j', (settings, expected) => {
+    expect(readConfig(env(settings))).toMatchObject(expected);
+  });
+
+  it.each(['10.0.0.0/33', 'cdn.example.org', '10.0.0.1/8/8', '10.0.0.0/'])('refuses to trust %s', (entry) => {
+    expect(() => readConfig(env({ FEED_PROXY_TRUST_PROXY: `192.0.2.1,${entry}` }))).toThrow(entry);
+  });
+});
+
+/** A request over a real socket, for what is refused before the framework sees it. */
+async function raw(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  if (!proxy.server.listening) await proxy.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = proxy.server.address() as AddressInfo;
+  return new Promise((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+const longQuery = `?q=${'x'.repeat(8192)}`;
+const form = { 'content-type': 'application/x-www-form-urlencoded', authorization: appBasic() };
+
+describe('feed proxy: bad input', () => {
+  it.each([
+    ['an address over 2 KB', `/1.1/search/tweets.json?q=${'x'.repeat(2100)}`, {}, 414],
+    ['an unknown address with an 8 KB query', `/no-such-place${longQuery}`, {}, 414],
+    ['a body over 4 KB', '/oauth2/token', { method: 'POST', headers: form, body: 'x'.repeat(5000) }, 413],
+    ['headers over 16 KB', '/healthz', { headers: { 'x-pad': 'x'.repeat(17_000) } }, 431],
+    ['another method on the token route', '/oauth2/token', {}, 405],
+    ['another method on the search', SEARCH, { method: 'DELETE' }, 405],
+    ['an unknown address', '/no-such-place?q=1', {}, 404],
+    [
+      'a token request from another site',
+      '/oauth2/token',
+      {
+        method: 'POST',
+        headers: { ...form, origin: 'https://evil.example' },
+        body: 'grant_type=client_credentials',
+      },
+      403,
+    ],
+  ])('refuses %s', async (_name, path, init, status) => {
+    logs.length = 0;
+    const res = await raw(path, init);
+    expect(res.status).toBe(status);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.body).not.toContain('x'.repeat(100));
+    if (status === 405) expect(res.headers.allow).toMatch(/^(POST|GET)/);
+    expect(upstreamCalls()).toEqual({ token: 0, search: 0 });
+    expect(logs.filter((line) => line.includes('"statusCode"'))).toEqual([]);
+  });
+
+  it('refuses a search from another site without asking the upstream', async () => {
+    const res = await proxy.inject({
+      method: 'GET',
+      url: SEARCH,
+      headers: { authorization: `Bearer ${await token()}`, origin: 'https://evil.example' },
+    });
+    expect(res.statusCode).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(upstreamCalls().search).toBe(0);
+  });
+
+  it.each([
+    ['one this instance issued', () => createTokens(TOKEN_KEY, 600, now).issue(), 200],
+    ['one signed with another key', () => createTokens(`${TOKEN_KEY}x`, 600, now).issue(), 401],
+    ['an expired one', () => createTokens(TOKEN_KEY, 600, () => clock - 601_000).issue(), 401],
+    ['one that lives longer than tokens do', () => createTokens(TOKEN_KEY, 3600, now).issue(), 401],
+  ])('takes as a token %s', async (_name, make, status) => {
+    expect((await searchRequest(make())).statusCode).toBe(status);
+  });
+
+  it('limits every route per client, the unknown ones included', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_RATE_LIMIT: '3' });
+    const from = (remoteAddress: string, url: string) => proxy.inject({ method: 'GET', url, remoteAddress });
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push((await from('10.2.2.2', `/nowhere/${i}`)).statusCode);
+    expect(codes).toEqual([404, 404, 404, 429]);
+    expect((await from('10.2.2.2', '/healthz')).statusCode).toBe(429);
+    expect((await from('10.2.2.3', '/healthz')).statusCode).toBe(200);
+  });
+
+  it('keys the limit by the forwarded address only behind the listed proxies', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_RATE_LIMIT: '2', FEED_PROXY_TRUST_PROXY: '10.9.0.0/16, 192.0.2.1' });
+    const via = (remoteAddress: string, client: string) =>
+      proxy.inject({ method: 'GET', url: '/healthz', remoteAddress, headers: { 'x-forwarded-for': client } });
+    const cdn = [];
+    for (const client of ['198.51.100.1', '198.51.100.1', '198.51.100.1', '198.51.100.2'])
+      cdn.push((await via('10.9.4.4', client)).statusCode);
+    expect(cdn).toEqual([200, 200, 429, 200]);
+    const direct = [];
+    for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3'])
+      direct.push((await via('10.8.1.1', client)).statusCode);
+    expect(direct).toEqual([200, 200, 429]);
+  });
+});
+
+describe('feed proxy: the last good answer', () => {
+  it('stands in while the upstream fails, says so, and only for the stale time', async () => {
+    const bearer = await token();
+    const good = await searchRequest(bearer);
+    expect(good.statusCode).toBe(200);
+
+    state.faults = { twitterSearch: '500' };
+    clock += 61_000;
+    const stale = await searchRequest(bearer);
+    expect(stale.statusCode).toBe(200);
+    expect(stale.body).toBe(good.body);
+    expect(stale.headers['cache-control']).toBe('public, max-age=0, s-maxage=0, stale-if-error=599');
+    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
+
+    state.faults = { twitterSearch: 'wrongshape' };
+    clock += 5_000;
+    expect((await searchRequest(bearer)).body).toBe(good.body);
+    expect(upstreamCalls().search).toBe(3);
+
+    clock += 595_000;
+    const gone = await searchRequest(await token());
+    expect(gone.statusCode).toBe(502);
+    expect(gone.headers['cache-control']).toBe('no-store');
+
+    state.faults = {};
+    clock += 5_000;
+    const recovered = await searchRequest(await token());
+    expect(recovered.statusCode).toBe(200);
+    expect(recovered.headers['cache-status']).toBeUndefined();
+    expect(recovered.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
+  });
+});
+
+describe('feed proxy: log', () => {
+  const lines = () =>
+    logs
+      .join('')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  it('writes one short line per answered request, and only counts refused ones', async () => {
+    logs.length = 0;
+    await raw(SEARCH, { headers: { authorization: `Bearer ${await token()}` } });
+    state.faults = { twitterSearch: '500' };
+    clock += 61_000 + 600_000;
+    await raw(SEARCH, { headers: { authorization: `Bearer ${await token()}` } });
+    const answered = logs.join('').length;
+    for (let i = 0; i < 50; i++) await raw(i % 2 ? `/no-such-place${longQuery}` : `/no-such-place?i=${i}`);
+    await raw('/oauth2/token', { method: 'POST', headers: { ...form, authorization: 'Basic x' } });
+    expect(logs.join('').length).toBe(answered);
+
+    await proxy.close();
+    const written = lines();
+    expect(written.map((l) => [l.method, l.path, l.statusCode, l.client, l.upstreamStatus])).toEqual([
+      ['POST', '/oauth2/token', 200, '127.0.0.1', undefined],
+      [undefined, undefined, undefined, undefined, undefined],
+      ['GET', '/1.1/search/tweets.json', 200, '127.0.0.1', undefined],
+      ['POST', '/oauth2/token', 200, '127.0.0.1', undefined],
+      ['GET', '/1.1/search/tweets.json', 502, '127.0.0.1', 500],
+      [undefined, undefined, undefined, undefined, undefined],
+    ]);
+    expect(written[1]).toMatchObject({ msg: 'listening' });
+    expect(written.at(-1)).toMatchObject({
+      msg: 'counts',
+      refused: { 401: 1, 404: 25, 414: 25 },
+      dropped: 0,
+    });
+    expect(written.every((l) => typeof l.time === 'number')).toBe(true);
+    expect(written.filter((l) => l.statusCode).every((l) => typeof l.ms === 'number')).toBe(true);
+    expect(
+      Math.max(
+        ...logs
+          .join('')
+          .split('\n')
+          .map((l) => l.length),
+      ),
+    ).toBeLessThan(300);
+  });
+
+  it('drops and counts lines while the destination cannot keep up', async () => {
+    let release = () => {};
+    const held: string[] = [];
+    const slow = new Writable({
+      highWaterMark: 1,
+      write(chunk: Buffer, _enc, done) {
+        held.push(chunk.toString());
+        release = done;
+      },
+    });
+    await proxy.close();
+    proxy = await start({}, slow);
+    for (let i = 0; i < 40; i++) expect((await proxy.inject('/healthz')).statusCode).toBe(200);
+    expect(held).toHaveLength(1);
+    expect(slow.writableLength).toBeLessThan(300);
+
+    release();
+    await proxy.close();
+    release();
+    const counts = JSON.parse(held.at(-1)!) as Record<string, unknown>;
+    expect(counts).toMatchObject({ msg: 'counts', dropped: 39 });
   });
 });

@@ -1,6 +1,13 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { ProxyConfig } from './config';
+import { createLog, type LogSink } from './log';
 import { createTokens, sameText } from './tokens';
 
 /**
@@ -12,12 +19,22 @@ import { createTokens, sameText } from './tokens';
 interface ProxyOptions {
   fetch?: typeof fetch;
   now?: () => number;
-  logger?: FastifyServerOptions['logger'];
+  /** Where the log goes; standard output by default. */
+  log?: LogSink;
 }
 
 const SEARCH_PATH = '/1.1/search/tweets.json';
 const TOKEN_PATH = '/oauth2/token';
 const MAX_UPSTREAM_BYTES = 1_000_000;
+/** Longer addresses are refused before they are routed, logged or echoed anywhere. */
+const MAX_URL_BYTES = 2048;
+/** Node's own default, fixed here so that a change of runtime does not move it. */
+const MAX_HEADER_BYTES = 16_384;
+const ROUTE_METHODS: Record<string, string> = {
+  [TOKEN_PATH]: 'POST, OPTIONS',
+  [SEARCH_PATH]: 'GET, HEAD, OPTIONS',
+  '/healthz': 'GET, HEAD, OPTIONS',
+};
 /** After a failed upstream search, answer failures for this long instead of asking again at once. */
 const FAILURE_BACKOFF_MS = 5_000;
 
@@ -63,6 +80,17 @@ async function readLimited(res: Response, limit: number): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+const hasBody = (req: IncomingMessage) =>
+  Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+
+function refuseRaw(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
+  // A body that is not read cannot leave the connection fit for another request.
+  if (hasBody(req)) res.setHeader('Connection', 'close');
+  res
+    .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+    .end(JSON.stringify({ errors: [{ code: status, message }] }));
+}
+
 function refuse(reply: FastifyReply, status: number, code: number, message: string) {
   return reply
     .code(status)
@@ -75,17 +103,54 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   const now = options.now ?? Date.now;
   const tokens = createTokens(config.tokenKey, config.tokenTtlSeconds, now);
   const origins = new Set(config.allowedOrigins);
+  const log = createLog(options.log ?? process.stdout, config.logLevel, now);
 
   const serverOptions: FastifyServerOptions = {
-    logger: options.logger ?? { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger: false,
     // A number is how many proxies (CDN, load balancer) stand in front of this one.
     trustProxy:
       typeof config.trustProxy === 'number'
         ? (_address: string, hop: number) => hop < (config.trustProxy as number)
         : config.trustProxy,
     bodyLimit: 4096,
+    serverFactory: (handler) =>
+      createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+        if ((req.url?.length ?? 0) <= MAX_URL_BYTES) return handler(req, res);
+        log.refused(414);
+        refuseRaw(req, res, 414, 'The address is too long.');
+      }),
+    // Malformed requests and oversized headers, before any route: counted, answered, closed.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET') return socket.destroy();
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      log.refused(status);
+      // Not while an answer is under way on this connection: the status line would land inside it.
+      if (socket.writable && !(socket as { _httpMessage?: unknown })._httpMessage)
+        socket.write(
+          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+            'Cache-Control: no-store\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+        );
+      socket.destroy();
+    },
   };
   const app = Fastify(serverOptions);
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    log.event('listening', typeof address === 'object' && address ? { port: address.port } : {});
+  });
+  app.addHook('onClose', async () => log.close());
+
+  const upstreamStatuses = new WeakMap<FastifyRequest, { upstreamStatus: number; stale?: boolean }>();
+  app.addHook('onResponse', async (req, reply) => {
+    log.request({
+      method: req.method,
+      path: req.url.split('?', 1)[0]!,
+      statusCode: reply.statusCode,
+      ms: reply.elapsedTime,
+      client: req.ip,
+      ...upstreamStatuses.get(req),
+    });
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
@@ -103,7 +168,27 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
     keyGenerator: (req) => req.ip,
   });
 
-  app.options('*', { config: { rateLimit: false } }, async (_req, reply) =>
+  // Preflights of other sites are answered without permission; their requests not at all.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && !origins.has(origin) && req.method !== 'OPTIONS')
+      return refuse(reply, 403, 87, 'This origin is not allowed.');
+  });
+
+  // Framework refusals (a body too large, a type it cannot read) in the same shape, with no stack.
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status < 500) return refuse(reply, status, status, status === 429 ? error.message : 'Bad request.');
+    return refuse(reply, 500, 131, 'Internal error.');
+  });
+
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (req, reply) => {
+    const allow = ROUTE_METHODS[req.url.split('?', 1)[0]!];
+    if (allow) return refuse(reply.header('Allow', allow), 405, 405, 'This method is not allowed here.');
+    return refuse(reply, 404, 34, 'Sorry, that page does not exist.');
+  });
+
+  app.options('*', async (_req, reply) =>
     reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -112,9 +197,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       .send(),
   );
 
-  app.get('/healthz', { config: { rateLimit: false } }, async (_req, reply) =>
-    reply.header('Cache-Control', 'no-store').send({ ok: true }),
-  );
+  app.get('/healthz', async (_req, reply) => reply.header('Cache-Control', 'no-store').send({ ok: true }));
 
   app.post(TOKEN_PATH, async (req, reply) => {
     const client = readBasic(req.headers.authorization);
@@ -165,7 +248,8 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       const answer = await upstream(`${config.upstreamBase}${SEARCH_PATH}?${config.query}`, {
         headers: { Authorization: `Bearer ${token}` },
       });
-      if (typeof answer !== 'object' || answer === null) throw new UpstreamError(502);
+      // Anything but a list of tweets would be shared with every delegate for the cache time.
+      if (!Array.isArray((answer as { statuses?: unknown } | null)?.statuses)) throw new UpstreamError(502);
       return JSON.stringify(answer);
     } catch (error) {
       if (retry && error instanceof UpstreamError && error.status === 401) {
@@ -176,21 +260,52 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
     }
   };
 
-  // The one shared answer, the request that is fetching it, and when the last failure was.
-  let cached: { body: string; expires: number } | undefined;
-  let pending: Promise<{ body: string; expires: number }> | undefined;
+  // The one shared answer (kept past its time, to stand in while the upstream fails), the request
+  // that is fetching it, and when the last failure was.
+  type Shared = { body: string; expires: number };
+  let cached: Shared | undefined;
+  let pending: Promise<Shared> | undefined;
   let failedAt = -Infinity;
-  const answer = () => {
+  let failedStatus = 0;
+  const fresh = () => {
     if (cached && cached.expires > now()) return Promise.resolve(cached);
     if (now() - failedAt < FAILURE_BACKOFF_MS) return Promise.reject(new UpstreamError(503));
     pending ??= search()
       .then((body) => (cached = { body, expires: now() + config.cacheSeconds * 1000 }))
       .catch((error: unknown) => {
         failedAt = now();
+        failedStatus = error instanceof UpstreamError ? error.status : 0;
         throw error;
       })
       .finally(() => (pending = undefined));
     return pending;
+  };
+  const answer = (): Promise<Shared & { stale: boolean }> =>
+    fresh().then(
+      (shared) => ({ ...shared, stale: false }),
+      (error: unknown) => {
+        if (cached && now() - cached.expires < config.staleSeconds * 1000) return { ...cached, stale: true };
+        throw error;
+      },
+    );
+  const seconds = (ms: number) => Math.max(0, Math.ceil(ms / 1000));
+  // A fresh answer may stand in for staleSeconds past its time (also in a CDN); a stale one says
+  // how long it is past and how much of that time is left. No Age header: max-age already counts down.
+  const cacheHeaders = (reply: FastifyReply, shared: Shared & { stale: boolean }) => {
+    if (!shared.stale) {
+      const maxAge = seconds(shared.expires - now());
+      return reply.header(
+        'Cache-Control',
+        `public, max-age=${maxAge}, s-maxage=${maxAge}, stale-if-error=${config.staleSeconds}`,
+      );
+    }
+    const left = seconds(shared.expires + config.staleSeconds * 1000 - now());
+    return reply
+      .header('Cache-Control', `public, max-age=0, s-maxage=0, stale-if-error=${left}`)
+      .header(
+        'Cache-Status',
+        `feed-proxy; hit; ttl=${-seconds(now() - shared.expires)}; detail=upstream-failed`,
+      );
   };
 
   app.get(SEARCH_PATH, async (req, reply) => {
@@ -201,13 +316,12 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       return refuse(reply, 400, 44, 'This proxy answers only the conference search.');
     try {
       const shared = await answer();
-      const maxAge = Math.max(0, Math.ceil((shared.expires - now()) / 1000));
-      return reply
+      if (shared.stale) upstreamStatuses.set(req, { upstreamStatus: failedStatus, stale: true });
+      return cacheHeaders(reply, shared)
         .header('Content-Type', 'application/json; charset=utf-8')
-        .header('Cache-Control', `public, max-age=${maxAge}, s-maxage=${maxAge}`)
         .send(shared.body);
     } catch (error) {
-      req.log.warn({ upstreamStatus: error instanceof UpstreamError ? error.status : 0 }, 'search failed');
+      upstreamStatuses.set(req, { upstreamStatus: error instanceof UpstreamError ? error.status : 0 });
       return refuse(reply, 502, 131, 'The search is not available now.');
     }
   });

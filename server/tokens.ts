@@ -1,5 +1,8 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+/** How far the clocks of two instances may disagree. */
+const CLOCK_SKEW_SECONDS = 5;
+
 /**
  * The proxy's own bearer tokens: an expiry time and a nonce, signed with a key every instance shares,
  * so any instance accepts a token that another one issued and none keeps a list.
@@ -15,7 +18,9 @@ export function createTokens(key: string, ttlSeconds: number, now: () => number)
       const parts = token.split('.');
       if (parts.length !== 3 || !/^\d{1,12}$/.test(parts[0]!)) return false;
       if (!sameText(parts[2]!, sign(`${parts[0]}.${parts[1]}`))) return false;
-      return Number(parts[0]) * 1000 > now();
+      const expires = Number(parts[0]) * 1000;
+      // A later expiry than this instance would give was not issued for this lifetime.
+      return expires > now() && expires <= now() + (ttlSeconds + CLOCK_SKEW_SECONDS) * 1000;
     },
   };
 }
