@@ -4,6 +4,7 @@ import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs
 import { pathToFileURL } from 'node:url';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp';
+import { feedSecretGuard } from './scripts/vite/feedSecretGuard';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -78,6 +79,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       alias: { 'firebase/messaging': `${root}/logic/platform/firebaseWebUnavailable.ts` },
     },
     plugins: [
+      feedSecretGuard(),
       vue(),
       csp({ ...env, ...pickViteEnv(process.env) }),
       ...(isSsrBuild ? [] : [shipStaticFolders(outDir), prerenderDashboard(outDir)]),
