@@ -95,6 +95,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
         polyfill: false,
         resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
       },
+      // Read by the size budget, the bench and the browser tests; the budget step removes it from dist/.
       manifest: true,
     },
     server: { host: '127.0.0.1' },
