@@ -1,20 +1,11 @@
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
+import prettier from 'eslint-config-prettier/flat';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist/**',
-      '.e2e-dist/**',
-      '.bench-dist/**',
-      '.tmp/**',
-      'android/**',
-      'ios/**',
-      'node_modules/**',
-      'reports/**',
-      'bench/**',
-    ],
+    ignores: ['dist/**', '.e2e-dist/**', '.bench-dist/**', 'android/**', 'ios/**'],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -32,13 +23,9 @@ export default tseslint.config(
       // Screen and state names follow the route table, which is not kebab or Pascal case.
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/multiline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
-      'vue/html-indent': 'off',
-      'vue/html-closing-bracket-newline': 'off',
       'vue/attributes-order': 'off',
     },
   },
+  // Prettier owns the layout; this turns off every rule above that would argue with it.
+  prettier,
 );

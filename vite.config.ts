@@ -1,68 +1,15 @@
-import { build as viteBuild, defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy } from './scripts/csp';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
+import { prerenderDashboard } from './scripts/vite/prerender';
+import { shipStaticFolders } from './scripts/vite/staticFolders';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
-/** Pictures and documents are named by runtime strings, so they are shipped as folders, not imported. */
-function shipStaticFolders(outDir: string): Plugin {
-  return {
-    name: 'ship-static-folders',
-    apply: 'build',
-    closeBundle() {
-      for (const dir of ['img', 'pdf', 'boot']) {
-        const from = `${root}/${dir}`;
-        if (existsSync(from)) cpSync(from, `${outDir}/${dir}`, { recursive: true });
-      }
-    },
-  };
-}
-
-/**
- * The phone always starts on the dashboard, so its markup is rendered at build time into the page
- * and shown before any script runs; the app then takes it over.
- */
-function prerenderDashboard(outDir: string): Plugin {
-  return {
-    name: 'prerender-dashboard',
-    apply: 'build',
-    async closeBundle() {
-      const ssrOut = fileURLToPath(new URL('./node_modules/.prerender', import.meta.url));
-      await viteBuild({
-        configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
-        logLevel: 'warn',
-        build: { ssr: 'prerender.ts', outDir: ssrOut, emptyOutDir: true, manifest: false },
-      });
-      const { render } = (await import(pathToFileURL(`${ssrOut}/prerender.js`).href)) as {
-        render(): Promise<string>;
-      };
-      const markup = await render();
-      const page = `${outDir}/index.html`;
-      const html = readFileSync(page, 'utf8');
-      if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to fill');
-      writeFileSync(
-        page,
-        html.replace('<div id="app"></div>', `<div id="app" data-prerendered>${markup}</div>`),
-      );
-      rmSync(ssrOut, { recursive: true, force: true });
-    },
-  };
-}
-
-function csp(env: Record<string, string>): Plugin {
-  return {
-    name: 'content-security-policy',
-    transformIndexHtml(html) {
-      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env));
-    },
-  };
-}
-
 export default defineConfig(({ mode, isSsrBuild }) => {
+  // The .env files, overridden by any VITE_ variable set in the environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const outDir = fileURLToPath(new URL(process.env.OUT_DIR ?? './dist', import.meta.url));
   return {
@@ -81,8 +28,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     plugins: [
       feedSecretGuard(),
       vue(),
-      csp({ ...env, ...pickViteEnv(process.env) }),
-      ...(isSsrBuild ? [] : [shipStaticFolders(outDir), prerenderDashboard(outDir)]),
+      contentSecurityPolicyPlugin(env),
+      // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
+      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir)]),
     ],
     build: {
       outDir,
@@ -100,18 +48,5 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    test: {
-      root: process.cwd(),
-      environment: 'happy-dom',
-      include: ['www/**/*.test.ts', 'preview/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-      restoreMocks: true,
-    },
   };
 });
-
-function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
-  return out;
-}

@@ -1,24 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { screenStates } from '../www/logic/routes';
 import { screenAddresses } from '../scripts/addresses';
-import { appUrl, openApp, useBrowser, type AppPage } from './harness';
-import { stubOffsite } from './offsite';
-
-const browser = useBrowser();
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openApp(browser());
-  await stubOffsite(app.context);
-});
-afterAll(async () => {
-  await app?.context.close();
-});
+import { describe, expect, it } from './fixture';
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
-async function violations(a: AppPage): Promise<string[]> {
-  const result = await new AxeBuilder({ page: a.page })
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   return result.violations
@@ -33,35 +21,38 @@ async function violations(a: AppPage): Promise<string[]> {
 }
 
 describe('accessibility of every screen', () => {
-  it.each(screenAddresses(screenStates).map((a) => [a.name, a] as const))(
+  it.for(screenAddresses(screenStates).map((a) => [a.name, a] as const))(
     '%s has no serious or critical violation',
-    async (_name, address) => {
-      await app.go(address.hash);
+    async ([, address], { appOfFile: app }) => {
+      if (app.isOpen) await app.go(address.hash);
+      else await app.open(address.hash);
       // let carousels, fonts and fetched lists settle before the page is judged
-      await app.page.waitForTimeout(150);
-      expect(await violations(app)).toEqual([]);
+      await app.idle();
+      expect(await violations(app.page)).toEqual([]);
     },
   );
 });
 
 describe('accessibility of open dialogs', () => {
-  it('the loading overlay of the speaker list has no serious or critical violation', async () => {
-    const page = await app.context.newPage();
-    const a: AppPage = { ...app, page };
+  it('the loading overlay of the speaker list has no serious or critical violation', async ({
+    app,
+    speakers,
+  }) => {
+    await app.open();
     // hold the speakers' answer so that the overlay stays up while it is judged
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
-    await page.route('**/speakerData.php', async (route) => {
+    await app.page.route('**/speakerData.php', async (route) => {
       await held;
       await route.continue();
     });
     try {
-      await page.goto(`${appUrl()}#/sideMenu/international_sp/1`);
-      await page.locator('dialog[open]').waitFor();
-      expect(await violations(a)).toEqual([]);
+      await app.navigate('/sideMenu/international_sp/1');
+      await speakers.overlay.waitFor();
+      expect(await violations(app.page)).toEqual([]);
     } finally {
       release();
-      await page.close();
     }
+    await speakers.loaded();
   });
 });

@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { defaultSettings } from '../www/logic/settingsDefaults';
-import { appUrl, openApp, useBrowser, TIMED, type AppPage } from './harness';
-
-const browser = useBrowser();
-let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-const bannerOffset = (a: AppPage) =>
-  a.page.locator('.banner-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+import { describe, expect, it } from './fixture';
 
 describe('home dashboard', () => {
-  it('shows the nine tiles in reading order, each leading where its label says', async () => {
-    app = await openApp(browser());
-    const labels = await app.page.locator('.tile-label').allTextContents();
-    expect(labels).toEqual([
+  it('shows the nine tiles in reading order, each leading where its label says', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    expect(await dashboard.tileLabels()).toEqual([
       'Login',
       'About Us',
       'Educational Programs',
@@ -37,83 +29,79 @@ describe('home dashboard', () => {
       ['Web of Knowledge', 'tulip'],
     ];
     for (const [label, state] of targets) {
-      // a tap in the tile's empty corner counts as a tap on the tile
-      await app.page.getByRole('link', { name: label }).click({ position: { x: 3, y: 3 } });
-      await app.page.waitForURL(new RegExp(`#/sideMenu/${state}$`));
-      await app.page.getByRole('button', { name: 'Back' }).click();
-      await app.page.waitForURL(/#\/sideMenu\/home$/);
+      await dashboard.tapTileCorner(label);
+      await frame.shows(`/sideMenu/${state}`);
+      await frame.back();
+      await frame.shows('/sideMenu/home');
     }
-    expect(app.errors).toEqual([]);
   });
 
-  it('hands the outbound tiles and the button to the system browser and stays on the dashboard', async () => {
-    app = await openApp(browser());
+  it('hands the outbound tiles and the button to the system browser and stays on the dashboard', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
     const before = await app.page.evaluate(() => history.length);
-    await app.page.getByRole('button', { name: 'MIRLOX2020' }).click();
-    await app.page.getByRole('button', { name: 'Become a member' }).click();
-    await app.page.getByRole('button', { name: 'Quorvane Society Facebook Feeds' }).click();
+    await dashboard.tapButton('MIRLOX2020');
+    await dashboard.tapButton('Become a member');
+    await dashboard.openSocietyGroup();
     expect(await app.opened()).toEqual([
       { url: defaultSettings.VITE_MIRLOX_REGISTRATION_URL, target: '_blank' },
       { url: defaultSettings.VITE_MEMBERSHIP_URL, target: '_blank' },
       { url: defaultSettings.VITE_SOCIETY_GROUP_URL, target: '_blank' },
     ]);
-    expect(app.page.url()).toMatch(/#\/sideMenu\/home$/);
+    expect(await app.address()).toBe('/sideMenu/home');
     expect(await app.page.evaluate(() => history.length)).toBe(before);
-    expect(await app.hasBack()).toBe(false);
+    expect(await frame.hasBack()).toBe(false);
   });
 
-  it('scrolls the banner 4 px a step, holds it under the pointer and goes on from there', TIMED, async () => {
-    app = await openApp(browser());
-    const start = await bannerOffset(app);
-    await app.page.waitForTimeout(600);
-    const moved = start - (await bannerOffset(app));
-    // about 10 steps of 4 px in 600 ms
-    expect(moved).toBeGreaterThanOrEqual(28);
-    expect(moved).toBeLessThanOrEqual(48);
-    expect(moved % 4).toBe(0);
-    await app.page.locator('.banner').hover();
-    const held = await bannerOffset(app);
-    await app.page.waitForTimeout(300);
-    expect(await bannerOffset(app)).toBe(held);
-    await app.page.locator('.tiles').hover();
-    await app.page.waitForTimeout(300);
-    expect(await bannerOffset(app)).toBeLessThan(held);
+  // The banner steps on a timer: with the page's clock stopped, time moves only when the story says.
+  it('scrolls the banner 4 px every 60 ms, holds it under the pointer and goes on from there', async ({
+    app,
+    dashboard,
+  }) => {
+    await app.open('', { clock: true });
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+    const start = await dashboard.bannerOffset();
+    await app.page.clock.runFor(600);
+    expect(start - (await dashboard.bannerOffset())).toBe(40);
+    await dashboard.banner.hover();
+    const held = await dashboard.bannerOffset();
+    await app.page.clock.runFor(300);
+    expect(await dashboard.bannerOffset()).toBe(held);
+    await dashboard.tiles.first().hover();
+    await app.page.clock.runFor(300);
+    expect(await dashboard.bannerOffset()).toBe(held - 20);
   });
 
-  it('on a touch screen a tap on the banner holds it and a tap elsewhere lets it go on', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    try {
-      await page.goto(appUrl());
-      const banner = page.locator('.banner');
-      await banner.waitFor();
-      const offset = () =>
-        page.locator('.banner-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-      await banner.tap();
-      const held = await offset();
-      await page.waitForTimeout(300);
-      expect(await offset()).toBe(held);
-      await page.touchscreen.tap(200, 820);
-      await page.waitForTimeout(300);
-      expect(await offset()).toBeLessThan(held);
-      expect(page.url()).toMatch(/#\/sideMenu\/home$/);
-    } finally {
-      await context.close();
-    }
+  it('on a touch screen a tap on the banner holds it and a tap elsewhere lets it go on', async ({
+    app,
+    dashboard,
+  }) => {
+    await app.open('', { touch: true, clock: true });
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+    await dashboard.banner.tap();
+    const held = await dashboard.bannerOffset();
+    await app.page.clock.runFor(300);
+    expect(await dashboard.bannerOffset()).toBe(held);
+    await app.page.touchscreen.tap(200, 820);
+    await app.page.clock.runFor(300);
+    expect(await dashboard.bannerOffset()).toBe(held - 20);
+    expect(await app.address()).toBe('/sideMenu/home');
   });
 
-  it('rebuilds itself on return: the banner starts again from the right edge', async () => {
-    app = await openApp(browser());
-    await app.page.waitForTimeout(400);
-    await app.page.getByRole('link', { name: 'Event' }).click();
-    await app.page.waitForURL(/abstracts$/);
-    await app.page.getByRole('button', { name: 'Back' }).click();
-    await app.page.waitForURL(/home$/);
-    const width = await app.page.locator('.banner').evaluate((el) => el.clientWidth);
-    expect(await bannerOffset(app)).toBeGreaterThan(width - 12);
+  it('rebuilds itself on return: the banner starts again from the right edge', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open('', { clock: true });
+    await app.page.clock.runFor(400);
+    await dashboard.tapTile('Event');
+    await frame.shows('/sideMenu/abstracts');
+    await frame.back();
+    await frame.shows('/sideMenu/home');
+    expect(await dashboard.bannerOffset()).toBeGreaterThan((await dashboard.bannerWidth()) - 12);
   });
 });

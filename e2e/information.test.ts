@@ -1,99 +1,69 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { screenStates } from '../www/logic/routes';
-import { openApp, useBrowser, TIMED, type AppPage } from './harness';
-
-const browser = useBrowser();
-let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
+import { describe, expect, it } from './fixture';
+import type { App } from './app';
 
 function titleOf(address: string): string {
   return screenStates.find((s) => `/sideMenu/${s.path}` === address)!.title;
 }
 
-/** Milliseconds from the address change until a frame showing the new table has been painted. */
-async function timeToTable(app: AppPage, hash: string): Promise<number> {
-  return app.page.evaluate(
-    (target) =>
-      new Promise<number>((done) => {
-        const before = new Set(document.querySelectorAll('.participants'));
-        const start = performance.now();
-        location.hash = target;
-        const frame = () => {
-          const table = [...document.querySelectorAll('.participants')].find((t) => !before.has(t));
-          // This frame paints after its animation-frame callbacks; a task posted now runs after the paint.
-          if (table?.querySelector('tbody tr')) setTimeout(() => done(performance.now() - start), 0);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    hash,
-  );
-}
-
 describe('congress information', () => {
-  it.each([
+  it.for([
     ['Welcome Letter', '/sideMenu/welcomeletter'],
     ['PELTRA Head Office Committee', '/sideMenu/PELTRAhead'],
     ['PELTRA Maharashtra State Committee', '/sideMenu/PELTRAstate'],
     ['Organising committee', '/sideMenu/organisingCommittee'],
     ['General Information', '/sideMenu/generalinformation'],
     ['Offer and Ticketing Guidelines', '/sideMenu/offer_ticket_guideline'],
-  ])('"%s" opens %s and back returns', async (label, address) => {
-    app = await openApp(browser(), '/sideMenu/home');
+  ])('"%s" opens %s and back returns', async ([label, address], { app, frame }) => {
+    await app.open('/sideMenu/home');
     await app.go('/sideMenu/congress');
-    await expect(app.page.locator('.screen .button-block').count()).resolves.toBe(6);
-    await app.page.getByRole('link', { name: label, exact: true }).click();
-    await app.page.waitForURL((url) => url.hash === `#${address}`);
-    expect(await app.title()).toBe(titleOf(address));
-    await app.page.getByRole('button', { name: 'Back' }).click();
-    await app.page.waitForURL((url) => url.hash === '#/sideMenu/congress');
-    expect(await app.title()).toBe('Congress Info');
-    expect(app.errors).toEqual([]);
+    expect(await frame.screen.getByRole('link').count()).toBe(6);
+    await frame.follow(label!, address!);
+    expect(await frame.title()).toBe(titleOf(address!));
+    await frame.back();
+    await frame.shows('/sideMenu/congress');
+    expect(await frame.title()).toBe('Congress Info');
   });
 });
 
 describe('sponsors and exhibitors', () => {
   // A mark on the stall table survives only as long as the screen that holds it.
-  const mark = (app: AppPage) =>
-    app.page.evaluate(() => {
-      (document.querySelector('.stalls') as HTMLElement & { seen?: boolean }).seen = true;
+  const stalls = (app: App) => app.page.getByRole('main').getByRole('table');
+  const mark = (app: App) =>
+    stalls(app).evaluate((el) => {
+      (el as HTMLElement & { seen?: boolean }).seen = true;
     });
-  const marked = (app: AppPage) =>
-    app.page.evaluate(
-      () => (document.querySelector('.stalls') as HTMLElement & { seen?: boolean }).seen === true,
-    );
+  const marked = (app: App) =>
+    stalls(app).evaluate((el) => (el as HTMLElement & { seen?: boolean }).seen === true);
 
-  it.each([
+  it.for([
     ['/sideMenu/sponsors', false],
     ['/sideMenu/Traders-Exhibitors', true],
-  ])('%s kept on return: %s', async (address, kept) => {
-    app = await openApp(browser(), '/sideMenu/home');
+  ] as const)('%s kept on return: %s', async ([address, kept], { app }) => {
+    await app.open('/sideMenu/home');
     await app.go(address);
-    await app.page.locator('.stalls').waitFor();
+    await stalls(app).waitFor();
     await mark(app);
     await app.go('/sideMenu/congress');
     await app.go(address);
-    await app.page.locator('.stalls').waitFor();
+    await stalls(app).waitFor();
     expect(await marked(app)).toBe(kept);
-    expect(app.errors).toEqual([]);
   });
 
-  it('shows 36 stall rows in a table that scrolls sideways on its own', async () => {
-    app = await openApp(browser(), '/sideMenu/Traders-Exhibitors');
-    const table = app.page.locator('.stalls');
-    await expect(table.locator('tbody tr').count()).resolves.toBe(36);
-    await expect(table.locator('thead th').allTextContents()).resolves.toEqual([
+  it('shows 36 stall rows in a table that scrolls sideways on its own', async ({ app, frame }) => {
+    await app.open('/sideMenu/Traders-Exhibitors');
+    const table = frame.screen.getByRole('table');
+    expect(await table.locator('tbody').getByRole('row').count()).toBe(36);
+    expect(await table.getByRole('columnheader').allTextContents()).toEqual([
       'Serial No',
       'Company Name',
       'Allotted Stall',
     ]);
-    const heading = app.page.getByRole('heading', { name: 'LAYOUT PLAN FOR TRADE EXHIBITION' });
+    const heading = frame.screen.getByRole('heading', { name: 'LAYOUT PLAN FOR TRADE EXHIBITION' });
     await heading.scrollIntoViewIfNeeded();
     const headingX = (await heading.boundingBox())!.x;
     const tableX = (await table.boundingBox())!.x;
+    // The table's own scrolling area is a plain box with no role.
     const scrolled = await app.page.evaluate(() => {
       const area = document.querySelector('.stall-scroll')!;
       area.scrollLeft = 120;
@@ -111,8 +81,12 @@ describe('sponsors and exhibitors', () => {
 });
 
 describe('organising committee', () => {
-  it('opens on its first cards, then fills in every card and the zone table in order', async () => {
-    app = await openApp(browser(), '/sideMenu/delegates');
+  it('opens on its first cards, then fills in every card and the zone table in order', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/delegates');
+    // Cards are drawn a few per animation frame; count them in every frame until the table is there.
     const counts = await app.page.evaluate(
       () =>
         new Promise<number[]>((done) => {
@@ -129,33 +103,33 @@ describe('organising committee', () => {
     );
     expect(counts[0]).toBeLessThan(10);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
-    const screen = app.page.locator('.screen');
-    const headings = screen.locator('h2');
-    await expect(headings.allTextContents()).resolves.toEqual([
-      'Conference Organizing Committee',
-      'Members of Organizing Committee',
-    ]);
+    const screen = frame.screen;
+    await expect
+      .poll(() => screen.getByRole('heading', { level: 2 }).allTextContents())
+      .toEqual(['Conference Organizing Committee', 'Members of Organizing Committee']);
     // 45 role cards before the second heading, 23 after it
     const before = await screen.evaluate((el) => {
       const second = el.querySelectorAll('h2')[1]!;
-      const cards = [...el.querySelectorAll('.portrait-card')];
+      const cards = [...el.querySelectorAll('figure')];
       return cards.map((c) => !!(second.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_PRECEDING));
     });
     expect(before.filter(Boolean)).toHaveLength(45);
     expect(before.filter((b) => !b)).toHaveLength(23);
-    await expect(screen.locator('.zones tbody tr').count()).resolves.toBe(16);
-    await expect(screen.locator('.zones thead th').count()).resolves.toBe(6);
+    const zones = screen.getByRole('table');
+    expect(await zones.locator('tbody').getByRole('row').count()).toBe(16);
+    expect(await zones.getByRole('columnheader').count()).toBe(6);
   });
 });
 
 describe('outside links and inert screens', () => {
-  it('opens the three visa links as outside links and shows the invitation address as text', async () => {
-    app = await openApp(browser(), '/sideMenu/visainfo1');
-    await app.context.route(/^https:\/\//, (route) =>
-      route.fulfill({ contentType: 'text/plain', body: 'outside' }),
-    );
-    const links = app.page.locator('.screen a');
-    await expect(links.count()).resolves.toBe(3);
+  it('opens the three visa links as outside links and shows the invitation address as text', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/visainfo1');
+    app.offsite.answerWith(/^https:\/\//, { contentType: 'text/plain', body: 'outside' });
+    const links = frame.screen.getByRole('link');
+    expect(await links.count()).toBe(3);
     for (const link of await links.all()) {
       const href = (await link.getAttribute('href'))!;
       expect(href).toMatch(/^https:\/\//);
@@ -167,36 +141,34 @@ describe('outside links and inert screens', () => {
       expect(opened.url()).toBe(href);
       await opened.close();
     }
-    expect(app.page.url()).toMatch(/#\/sideMenu\/visainfo1$/);
-    await expect(
-      app.page.locator('strong', { hasText: '@quorvane-conference.example.org' }).count(),
-    ).resolves.toBe(1);
+    expect(await app.address()).toBe('/sideMenu/visainfo1');
+    expect(
+      await frame.screen.locator('strong', { hasText: '@quorvane-conference.example.org' }).count(),
+    ).toBe(1);
     expect(await app.opened()).toEqual([]);
   });
 
-  it('does nothing on "SUBMIT" of the member login', async () => {
-    app = await openApp(browser(), '/sideMenu/BusRoute');
-    expect(await app.title()).toBe(' Member Login');
-    const before = await app.page.locator('.screen').innerText();
-    await app.page.getByRole('button', { name: 'SUBMIT' }).click();
-    await app.page.getByLabel('Email Id').fill('someone@example.org');
-    await app.page.getByLabel('Password').fill('secret');
-    await app.page.getByRole('button', { name: 'SUBMIT' }).click();
-    await app.page.waitForTimeout(200);
-    expect(app.page.url()).toMatch(/#\/sideMenu\/BusRoute$/);
-    expect(await app.page.locator('.screen').innerText()).toBe(before);
-    await expect(app.page.locator('dialog[open], [role="alert"]').count()).resolves.toBe(0);
+  it('does nothing on "SUBMIT" of the member login', async ({ app, frame }) => {
+    await app.open('/sideMenu/BusRoute');
+    expect(await frame.title()).toBe(' Member Login');
+    const before = await frame.screen.innerText();
+    const submit = frame.screen.getByRole('button', { name: 'SUBMIT' });
+    await submit.click();
+    await frame.screen.getByLabel('Email Id').fill('someone@example.org');
+    await frame.screen.getByLabel('Password').fill('secret');
+    await submit.click();
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/BusRoute');
+    expect(await frame.screen.innerText()).toBe(before);
+    expect(await app.page.getByRole('dialog').or(app.page.getByRole('alert')).count()).toBe(0);
     expect(await app.opened()).toEqual([]);
-    expect(app.errors).toEqual([]);
   });
 
-  it('embeds seven named players that load lazily from the video host', async () => {
-    app = await openApp(browser(), '/sideMenu/delegates');
-    // The video host is outside; a stand-in page keeps the test off the network.
-    await app.context.route(/^https:\/\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }),
-    );
+  it('embeds seven named players that load lazily from the video host', async ({ app }) => {
+    await app.open('/sideMenu/delegates');
+    app.offsite.answerWith(/^https:\/\//, { contentType: 'text/html', body: '<p>player</p>' });
     await app.go('/sideMenu/videos');
+    // Embedded frames have no role; their title is their name.
     const players = app.page.locator('iframe');
     await expect.poll(() => players.count()).toBe(7);
     for (const player of await players.all()) {
@@ -208,74 +180,18 @@ describe('outside links and inert screens', () => {
         await player.evaluate((el) => [el.clientWidth, el.clientHeight, getComputedStyle(el).borderWidth]),
       ).toEqual([260, 175, '0px']);
     }
-    expect(app.errors).toEqual([]);
   });
 });
 
+// How fast it opens and how smoothly it scrolls are bench figures (npm run bench).
 describe('trainee list', () => {
-  it(
-    'opens within 100 ms at 4x CPU throttling, then fills in and scrolls to its last row',
-    TIMED,
-    async () => {
-      app = await openApp(browser(), '/sideMenu/delegates');
-      const cdp = await app.context.newCDPSession(app.page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const figures: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        figures.push(await timeToTable(app, `#/sideMenu/trainee?round=${i}`));
-        await app.go('/sideMenu/delegates');
-      }
-      // Scrolling from the top to the last row while the list fills in: frame gaps at 4x, from a fresh build.
-      const gaps = await app.page.evaluate(
-        () =>
-          new Promise<number[]>((done) => {
-            location.hash = '#/sideMenu/trainee?round=scroll';
-            const view = document.querySelector('#side-menu21')!;
-            const out: number[] = [];
-            let last = 0;
-            const atEnd = () =>
-              document.querySelectorAll('.participants tbody tr').length === 626 &&
-              view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
-            const step = (t: number) => {
-              if (document.querySelector('.participants')) {
-                if (last) out.push(t - last);
-                last = t;
-                view.scrollTop += 60;
-              }
-              if (!atEnd() && out.length < 1000) requestAnimationFrame(step);
-              else done(out.sort((a, b) => a - b));
-            };
-            requestAnimationFrame(step);
-          }),
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const at = (q: number) => gaps[Math.floor(gaps.length * q)]!;
-      console.log(
-        `scrolling it to the end at 4x: ${gaps.length} frames, gap median ${at(0.5).toFixed(1)} ms, ` +
-          `95th ${at(0.95).toFixed(1)} ms, longest ${gaps
-            .slice(-5)
-            .map((g) => g.toFixed(0))
-            .join(' ')} ms`,
-      );
-      // Smooth: most frames in time, hardly any more than one frame late.
-      expect(at(0.5)).toBeLessThanOrEqual(17);
-      expect(at(0.95)).toBeLessThanOrEqual(34);
-      const [first, ...again] = figures;
-      const median = [...again].sort((a, b) => a - b)[Math.floor(again.length / 2)]!;
-      console.log(
-        `trainee list at 4x CPU throttling: first entry ${first!.toFixed(0)} ms, then ${again.map((f) => f.toFixed(0)).join(', ')} ms`,
-      );
-      expect(median).toBeLessThanOrEqual(100);
-
-      await app.go('/sideMenu/trainee');
-      const rows = app.page.locator('.participants tbody tr');
-      await app.page.waitForFunction(
-        () => document.querySelectorAll('.participants tbody tr').length === 626,
-      );
-      await app.page.evaluate(() => (document.querySelector('#side-menu21')!.scrollTop = 1e6));
-      await expect(rows.last().isVisible()).resolves.toBe(true);
-      await expect(rows.last().locator('td').first().textContent()).resolves.toMatch(/^T-\d{3}$/);
-      expect(app.errors).toEqual([]);
-    },
-  );
+  it('fills in all 626 rows and scrolls to its last one', async ({ app, frame }) => {
+    await app.open('/sideMenu/delegates');
+    await app.go('/sideMenu/trainee');
+    const rows = frame.screen.getByRole('table').locator('tbody').getByRole('row');
+    await expect.poll(() => rows.count()).toBe(626);
+    await frame.screen.evaluate((el) => (el.scrollTop = 1e6));
+    await expect.poll(() => rows.last().isVisible()).toBe(true);
+    expect(await rows.last().getByRole('cell').first().textContent()).toMatch(/^T-\d{3}$/);
+  });
 });

@@ -1,44 +1,45 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, standinUrl, useBrowser, type AppPage } from './harness';
-
-const browser = useBrowser();
-let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
+import { describe, expect, it } from './fixture';
 
 describe('hall schedules', () => {
-  it('opens the single-speaker page of a name with initials, with the whole name', async () => {
-    app = await openApp(browser(), '/sideMenu/daffodil');
-    await app.page.getByRole('link', { name: 'Dr. K. R. Vantari' }).first().click();
-    await app.page.waitForURL(/#\/sideMenu\/speakers\/17\/Daffodil\/K\.%20R\.%20Vantari$/);
-    expect(await app.title()).toBe('Speakers');
-    expect(await app.page.locator('#side-menu21 h2').allTextContents()).toEqual(['K. R. Vantari']);
-    await expect(app.page.getByRole('img', { name: 'K. R. Vantari' }).isVisible()).resolves.toBe(true);
-    expect(await app.hasBack()).toBe(true);
-    expect(app.errors).toEqual([]);
+  it('opens the single-speaker page of a name with initials, with the whole name', async ({
+    app,
+    frame,
+    schedule,
+  }) => {
+    await app.open('/sideMenu/daffodil');
+    await schedule.openSpeaker('Dr. K. R. Vantari', '/sideMenu/speakers/17/Daffodil/K. R. Vantari');
+    expect(await frame.title()).toBe('Speakers');
+    expect(await schedule.speakerHeadings()).toEqual(['K. R. Vantari']);
+    expect(await frame.screen.getByRole('img', { name: 'K. R. Vantari' }).isVisible()).toBe(true);
+    expect(await frame.hasBack()).toBe(true);
   });
 
-  it('opens the moderator from a moderator line; panelists and the unlinked speaker are plain text', async () => {
-    app = await openApp(browser(), '/sideMenu/daffodil');
-    expect(await app.page.getByText('Dr. Isha Brisca').evaluate((el) => el.closest('a'))).toBeNull();
-    expect(await app.page.locator('.panelists a').count()).toBe(0);
-    await app.page.getByRole('link', { name: 'Chairperson - (Dr. Helga Drovik)' }).click();
-    await app.page.waitForURL(/#\/sideMenu\/speakers\/17\/Daffodil\/Helga%20Drovik$/);
-    expect(await app.page.locator('#side-menu21 h2').allTextContents()).toEqual(['Helga Drovik']);
+  it('opens the moderator from a moderator line; panelists and the unlinked speaker are plain text', async ({
+    app,
+    frame,
+    schedule,
+  }) => {
+    await app.open('/sideMenu/daffodil');
+    expect(await frame.screen.getByText('Dr. Isha Brisca').evaluate((el) => el.closest('a'))).toBeNull();
+    // Panelists are listed in a block of their own with no role.
+    expect(await frame.screen.locator('.panelists').getByRole('link').count()).toBe(0);
+    await schedule.openSpeaker(
+      'Chairperson - (Dr. Helga Drovik)',
+      '/sideMenu/speakers/17/Daffodil/Helga Drovik',
+    );
+    expect(await schedule.speakerHeadings()).toEqual(['Helga Drovik']);
   });
 
-  it('opens the same viewer address from every "Click Here", a document the server holds', async () => {
-    app = await openApp(browser());
+  it('opens the same viewer address from every "Click Here", a document the server holds', async ({
+    app,
+    standin,
+    schedule,
+  }) => {
+    await app.open();
     let buttons = 0;
-    for (const screen of ['lily', 'lotus', 'lily1', 'lotus1']) {
-      await app.go(`/sideMenu/${screen}`);
-      const here = app.page.locator('#side-menu21').getByRole('button', { name: 'Click Here' });
-      for (let i = 0; i < (await here.count()); i++) {
-        await here.nth(i).click();
-        buttons++;
-      }
+    for (const hall of ['lily', 'lotus', 'lily1', 'lotus1']) {
+      await schedule.open(hall);
+      buttons += await schedule.tapEveryClickHere();
     }
     const opened = await app.opened();
     expect(buttons).toBe(10);
@@ -49,7 +50,7 @@ describe('hall schedules', () => {
     const viewer = new URL(opened[0]!.url);
     expect([...viewer.searchParams.keys()]).toEqual(['embedded', 'url']);
     const document = viewer.searchParams.get('url')!;
-    expect(document).toBe(`${standinUrl()}/conference/pdf/ORAL_PAPER _(1Nov)_New.pdf`);
+    expect(document).toBe(`${standin.url()}/conference/pdf/ORAL_PAPER _(1Nov)_New.pdf`);
     const res = await fetch(encodeURI(document));
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(
@@ -59,9 +60,9 @@ describe('hall schedules', () => {
     ).toBe('%PDF-');
   });
 
-  it('writes to a speaker through the mail composer with the address as shown', async () => {
-    app = await openApp(browser(), '/sideMenu/orchid');
-    await app.page.getByRole('button', { name: 'EF.Valcourt@Example.org' }).click();
+  it('writes to a speaker through the mail composer with the address as shown', async ({ app, schedule }) => {
+    await app.open('/sideMenu/orchid');
+    await schedule.write('EF.Valcourt@Example.org');
     expect(await app.opened()).toEqual([
       { url: 'mailto:EF.Valcourt@Example.org?subject=Sent%20from%20Gmail', target: '_blank' },
     ]);

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { answerFault, sendJson, type FaultMode, type Handler, type StandinRequest } from './http';
+import type { FaultMode } from './faults';
+import { answerFault, sendJson, type Handler, type StandinRequest } from './http';
 import { samplePdf } from './samplePdf';
 import type { StandinState } from './standins';
 
@@ -11,7 +12,7 @@ import type { StandinState } from './standins';
 
 const PREFIX = '/conference/';
 
-export const SAMPLE_CATEGORIES = [
+const SAMPLE_CATEGORIES = [
   { id: 1, type: 'International Speakers', sort_order: 1 },
   { id: '2', type: 'National Speakers', sort_order: 2 },
   { id: 3, type: 'Pre Conference Speakers', sort_order: 3 },

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FaultMode } from './faults';
 
 export interface StandinRequest {
   method: string;
@@ -29,21 +30,6 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(value));
 }
-
-/** Ways a stand-in can misbehave, switched on by tests. */
-export type FaultMode = 'ok' | '401' | '429' | '500' | 'nonjson' | 'huge' | 'slow' | 'drop' | 'wrongshape';
-
-export const FAULT_MODES: readonly FaultMode[] = [
-  'ok',
-  '401',
-  '429',
-  '500',
-  'nonjson',
-  'huge',
-  'slow',
-  'drop',
-  'wrongshape',
-];
 
 /** Answers for every fault but `ok` and `wrongshape`, which the endpoint itself shapes. */
 export function answerFault(mode: FaultMode, res: ServerResponse): boolean {

@@ -4,7 +4,7 @@ import { build } from 'vite';
 import { createStandinServer, type StandinState } from './standins';
 import { createStaticServer } from './static';
 
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 /** Values the stand-in Twitter API accepts; they are not secrets. */
 export const STANDIN_CLIENT = {

@@ -1,5 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import { readBody, sendJson, type FaultMode, type Handler, type StandinRequest } from './http';
+import type { Faults } from './faults';
+import { readBody, sendJson, type Handler, type StandinRequest } from './http';
 import { conferenceHandler } from './conference';
 import { twitterHandler } from './twitter';
 
@@ -9,7 +10,7 @@ import { twitterHandler } from './twitter';
  * Tests switch faults with POST /__faults {"<area>": "<mode>"} and read what arrived at GET /__requests.
  */
 export interface StandinState {
-  faults: Record<string, FaultMode>;
+  faults: Faults;
   requests: { method: string; path: string; headers: Record<string, string>; body: string }[];
 }
 
@@ -35,7 +36,7 @@ export function createStandinServer(appOrigin: string): { server: Server; state:
       }
       const body = await readBody(raw);
       if (url.pathname === '/__faults' && raw.method === 'POST') {
-        state.faults = { ...state.faults, ...(JSON.parse(body || '{}') as Record<string, FaultMode>) };
+        state.faults = { ...state.faults, ...(JSON.parse(body || '{}') as Faults) };
         sendJson(res, 200, state.faults);
         return;
       }

@@ -14,7 +14,7 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The service's own time text, e.g. `Wed Aug 27 13:08:45 +0000 2008`. */
-export function apiTime(ms: number): string {
+function apiTime(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${WEEKDAYS[d.getUTCDay()]} ${MONTHS[d.getUTCMonth()]} ${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(
@@ -71,7 +71,7 @@ function ownOrigin(req: StandinRequest): string {
   return /^(127\.0\.0\.1|localhost):\d{1,5}$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
-export function sampleSearchAnswer(origin: string, now: number = Date.now()) {
+function sampleSearchAnswer(origin: string, now: number = Date.now()) {
   const statuses = SAMPLES.map(([u, ageSeconds, text], i) => {
     const user = USERS[u]!;
     return {

@@ -4,7 +4,7 @@ import { FRAME_PATH, type ScreenState } from '../www/logic/routes';
 /** A sample value for each route parameter, so that every state has one address that enters it. */
 const SAMPLE_PARAMS: Record<string, string> = { id: '0', date: '17', type: 'daffodil', name: 'A. Example' };
 
-export interface ScreenAddress {
+interface ScreenAddress {
   /** State name (`mENU` for the frame alone). */
   name: string;
   /** Hash address without the leading `#`. */

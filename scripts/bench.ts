@@ -1,6 +1,7 @@
 /**
  * Performance figures of the built app on an emulated mid-range phone (390 x 844, 4x CPU
- * throttling): start-up against a static copy of the dashboard, screen switches, bytes, heap and
+ * throttling): start-up against a static copy of the dashboard, screen switches, single screens
+ * (long lists, trainee list scrolling; see screenTimings.ts), bytes, heap and
  * Lighthouse scores. Prints a table and writes bench/results.json. Not part of `npm test`.
  */
 import { execFile } from 'node:child_process';
@@ -10,17 +11,18 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
-import { screenStates } from '../www/logic/routes';
+import { FALLBACK_PATH, screenStates } from '../www/logic/routes';
 import { screenAddresses, switchAndPaint } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
 import { stats, throttledPage, tilesVisibleAt } from './measure';
+import { screenTimingRows, screenTimings } from './screenTimings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
 const TARGETS = { dashboardRatio: 1.3, switchMedianMs: 16, switchWorstMs: 100, lighthouse: 100 };
 const LIGHTHOUSE_PAGES = [
-  { label: 'dashboard', hash: '/sideMenu/home' },
+  { label: 'dashboard', hash: FALLBACK_PATH },
   { label: 'feed', hash: '/sideMenu/twitterFeed' },
   { label: 'trainee list', hash: '/sideMenu/trainee' },
 ];
@@ -257,6 +259,8 @@ async function main() {
       heaps.push({ start: c.heapAfterStart, all: c.heapAfterAll, second: c.heapAfterSecondPass });
       console.log(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
+    console.log('single screens at 4x throttling');
+    const screens = await screenTimings(browser, running.appUrl, RUNS);
     const app = stats(appTiles);
     const stat = stats(staticTiles);
     const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
@@ -311,6 +315,7 @@ async function main() {
         '',
         '',
       ],
+      ...screenTimingRows(screens),
       ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
         `lighthouse ${p.label} perf / a11y / bp`,
         `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
@@ -342,6 +347,7 @@ async function main() {
             firstVisit: first,
             secondVisit: again,
           },
+          singleScreens: screens,
           bytes,
           heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
           lighthouse: lh,

@@ -16,7 +16,7 @@ export function chromePath(): string {
   throw new Error('No Chromium found: set CHROME_PATH or install chromium (apt-get install chromium)');
 }
 
-export const CHROME_ARGS = [
+const CHROME_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

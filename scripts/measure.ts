@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 /** Records, from navigation start, when `selector` has `count` elements painted on screen. */
-export const PAINT_PROBE = `
+const PAINT_PROBE = `
   (() => {
     const watch = (selector, count, key) => {
       const check = () => {
@@ -20,7 +20,7 @@ export const PAINT_PROBE = `
   })();
 `;
 
-export interface Throttled {
+interface Throttled {
   page: Page;
   close(): Promise<void>;
 }

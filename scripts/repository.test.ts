@@ -1,7 +1,7 @@
-// @vitest-environment node
 import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { runSecretLint } from 'secretlint';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
@@ -27,18 +27,30 @@ function repositoryFiles(): string[] {
 
 const read = (f: string) => readFileSync(join(root, f), 'utf8');
 
-/** What a Twitter client key, client secret or bearer token committed by mistake looks like. */
-export function twitterSecrets(text: string): string[] {
-  const found: string[] = [];
-  const assignment =
-    /(?:consumer|api|client|twitter)[_-]?(?:key|secret)["']?\s*[:=]\s*["'`]([A-Za-z0-9]{18,})["'`]/gi;
-  for (const m of text.matchAll(assignment)) found.push(m[1]!);
-  // Twitter's keys and secrets are long runs of letters and digits; placeholders such as
-  // `not-secret` for the feed proxy are not
-  for (const m of text.matchAll(/VITE_TWITTER_CONSUMER_(?:KEY|SECRET)[ \t]*=[ \t]*["']?([A-Za-z0-9]{18,})/g))
-    found.push(m[1]!);
-  for (const m of text.matchAll(/\bA{20,}[A-Za-z0-9%]{30,}/g)) found.push(m[0]);
-  return found;
+/**
+ * The repository's own Twitter-secret rule (the pattern rule of `.secretlintrc.json`, which `npm run
+ * lint` runs over the working tree), run here on given files or on one line of text. Twitter's keys
+ * and secrets are long runs of letters and digits; placeholders such as `not-secret` for the feed proxy
+ * are not. Found values come back masked.
+ */
+async function twitterSecrets(input: { files: string[] } | { line: string }): Promise<string[]> {
+  const config = JSON.parse(read('.secretlintrc.json')) as { rules: { id: string }[] };
+  const { stdout, stderr } = await runSecretLint({
+    cliOptions:
+      'files' in input
+        ? { cwd: root, filePathOrGlobList: input.files, noGlob: true }
+        : { cwd: root, stdinContent: input.line, stdinFileName: 'sample.txt' },
+    engineOptions: {
+      cwd: root,
+      formatter: 'json',
+      color: false,
+      maskSecrets: true,
+      configFileJSON: { rules: config.rules.filter((r) => r.id === '@secretlint/secretlint-rule-pattern') },
+    },
+  });
+  if (stdout === null) throw stderr ?? new Error('secretlint gave no report');
+  const report = JSON.parse(stdout) as { filePath: string; messages: { message: string }[] }[];
+  return report.flatMap((f) => f.messages.map((m) => `${f.filePath}: ${m.message}`));
 }
 
 describe('secrets', () => {
@@ -54,17 +66,14 @@ describe('secrets', () => {
     ['`VITE_TWITTER_CONSUMER_KEY=qov-app` and `VITE_TWITTER_CONSUMER_SECRET=not-secret`', false],
     ["consumerKey = import.meta.env.VITE_TWITTER_CONSUMER_KEY ?? ''", false],
     ["key: 'standin-client-key-000001'", false],
-  ])('the detector judges %s', (line, secret) => {
-    expect(twitterSecrets(line).length > 0).toBe(secret);
+  ])('the detector judges %s', async (line, secret) => {
+    expect((await twitterSecrets({ line })).length > 0).toBe(secret);
   });
 
-  it('no file of the repository holds a Twitter key, secret or token', () => {
+  it('no file of the repository holds a Twitter key, secret or token', async () => {
     const files = repositoryFiles();
     expect(files).toContain('package.json');
-    const hits = files
-      .filter((f) => f !== 'scripts/repository.test.ts')
-      .flatMap((f) => twitterSecrets(read(f)).map((s) => `${f}: ${s.slice(0, 6)}…`));
-    expect(hits).toEqual([]);
+    expect(await twitterSecrets({ files })).toEqual([]);
     expect(files.filter((f) => /(^|\/)\.env(\.[\w.]+)?$/.test(f) && !f.endsWith('.env.example'))).toEqual([]);
   });
 });

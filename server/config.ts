@@ -23,7 +23,7 @@ export interface ProxyConfig {
   logLevel: string;
 }
 
-export const DEFAULT_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const DEFAULT_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];

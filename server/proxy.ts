@@ -9,7 +9,7 @@ import { createTokens, sameText } from './tokens';
  * time, and keeps no other state, so instances behind a load balancer or a CDN agree.
  */
 
-export interface ProxyOptions {
+interface ProxyOptions {
   fetch?: typeof fetch;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];

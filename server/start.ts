@@ -1,4 +1,4 @@
-/** `node --import tsx server/start.ts`: the feed proxy, configured by its environment. */
+/** The feed proxy, configured by its environment (`npm start` in this package). */
 import { readConfig } from './config';
 import { buildProxy } from './proxy';
 

@@ -6,7 +6,7 @@ export const DEVICE_TOKEN_KEY = 'DeviceToken';
 
 export const OFFLINE_MESSAGE = 'No Internet Connection';
 
-export interface DeviceStartOptions {
+interface DeviceStartOptions {
   /** The modal alert; resolves when it is dismissed. */
   alert?: (text: string) => Promise<void>;
 }

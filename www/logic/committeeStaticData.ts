@@ -1,11 +1,11 @@
 /** A member as displayed; a name may begin with white space, which display collapses. */
-export interface CommitteeMember {
+interface CommitteeMember {
   name: string;
   /** Portrait path under the app's pictures; none of the shipped members has one. */
   img?: string;
 }
 
-export interface CommitteeGroup {
+interface CommitteeGroup {
   head: string;
   node: readonly CommitteeMember[];
 }

@@ -10,7 +10,7 @@ import {
   type SpinnerKind,
 } from './dialogs';
 
-export interface LoadingOptions {
+interface LoadingOptions {
   /** The overlay's text; default "Loading". An empty text shows the spinner alone. */
   text?: string;
   /** `'ios'`: an iOS-style activity spinner above the text; default none. */
@@ -18,11 +18,11 @@ export interface LoadingOptions {
 }
 
 /** A view model that holds the prompt's value in `data.val`. */
-export interface PromptViewModel {
+interface PromptViewModel {
   data?: { val?: unknown; [key: string]: unknown };
 }
 
-export type PromptResult = string | number | false;
+type PromptResult = string | number | false;
 
 let host: Promise<boolean> | undefined;
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  MAX_ANSWER_CHARS,
   SPEAKER_DATA_CONTENT_TYPE,
   fetchSpeakerCategories,
   fetchSpeakers,
@@ -10,6 +9,7 @@ import {
   speakerTypeId,
   speakersRequest,
 } from './conferenceServer';
+import { MAX_ANSWER_CHARS } from './outsideAnswer';
 import { createFakeBridge } from './platform/fake';
 import type { HttpResponse } from './platform';
 import { conferenceServerURL } from './url';

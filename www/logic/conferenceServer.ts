@@ -1,19 +1,16 @@
-import type { HttpPort, HttpRequest, HttpResponse } from './platform';
+import { isRecord, readAnswer, textOrNumber, type Fields } from './outsideAnswer';
+import { DEFAULT_TIMEOUT_MS, type HttpPort, type HttpRequest } from './platform';
 import { conferenceServerURL } from './url';
 
 /**
- * The one reader of the conference server's answers. Everything it returns has been checked: a
- * screen sees plain texts, never the raw answer, and a failure of any kind resolves to `false`.
+ * The conference server's client. Everything it returns has been checked: a screen sees plain
+ * texts, never the raw answer, and a failure of any kind resolves to `false`.
  */
 
-export const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
-export const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
+const SPEAKER_TYPES_PATH = 'peltra/speakerType.php';
+const SPEAKER_DATA_PATH = 'peltra/speakerData.php';
 /** The server reads the JSON body under this declared type; both must go out exactly so. */
 export const SPEAKER_DATA_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-/** A server that never answers must not hold a screen's overlay for ever. */
-export const CONFERENCE_TIMEOUT_MS = 20_000;
-/** Far above any real answer; anything larger is treated as a broken one. */
-export const MAX_ANSWER_CHARS = 1_000_000;
 
 /** A speaker category as the screens show it: `id` is the text written into the route address. */
 export interface SpeakerCategory {
@@ -36,7 +33,7 @@ export interface LoadingOverlay {
 }
 
 export function speakerCategoriesRequest(): HttpRequest {
-  return { method: 'GET', url: conferenceServerURL + SPEAKER_TYPES_PATH, timeoutMs: CONFERENCE_TIMEOUT_MS };
+  return { method: 'GET', url: conferenceServerURL + SPEAKER_TYPES_PATH, timeoutMs: DEFAULT_TIMEOUT_MS };
 }
 
 export function speakersRequest(speakerTypeId: number | null): HttpRequest {
@@ -45,7 +42,8 @@ export function speakersRequest(speakerTypeId: number | null): HttpRequest {
     url: conferenceServerURL + SPEAKER_DATA_PATH,
     headers: { 'Content-Type': SPEAKER_DATA_CONTENT_TYPE },
     body: JSON.stringify({ speakerType_id: speakerTypeId }),
-    timeoutMs: CONFERENCE_TIMEOUT_MS,
+    // Stated, not left to the default: a server that never answers must not hold the overlay for ever.
+    timeoutMs: DEFAULT_TIMEOUT_MS,
   };
 }
 
@@ -55,34 +53,9 @@ export function speakerTypeId(param: string): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function readJson(res: HttpResponse): unknown {
-  if (!res.ok || res.text.length > MAX_ANSWER_CHARS) return undefined;
-  try {
-    return JSON.parse(res.text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A list whose every element is an object, or `undefined`. */
 function records(value: unknown): Fields[] | undefined {
   return Array.isArray(value) && value.every(isRecord) ? value : undefined;
-}
-
-function reason(res: HttpResponse): string {
-  return res.status === 0 ? 'no answer' : `status ${res.status}`;
 }
 
 /** A record without an id usable in an address is left out: its button could lead nowhere. */
@@ -90,8 +63,8 @@ export function readCategories(answer: unknown): SpeakerCategory[] | false {
   const list = records(answer);
   if (!list) return false;
   return list.flatMap((r) => {
-    const id = text(r.id);
-    return id === '' ? [] : [{ id, type: text(r.type) }];
+    const id = textOrNumber(r.id);
+    return id === '' ? [] : [{ id, type: textOrNumber(r.type) }];
   });
 }
 
@@ -103,9 +76,9 @@ export function readSpeakers(answer: unknown): Speaker[] | false {
       typeof r.speaker_list_id === 'number' || typeof r.speaker_list_id === 'string'
         ? r.speaker_list_id
         : undefined,
-    image: text(r.image),
-    name: text(r.name),
-    city: text(r.city),
+    image: textOrNumber(r.image),
+    name: textOrNumber(r.name),
+    city: textOrNumber(r.city),
   }));
 }
 
@@ -114,10 +87,10 @@ async function ask<T>(
   req: HttpRequest,
   read: (answer: unknown) => T | false,
 ): Promise<T | false> {
-  const res = await http.request(req);
-  const result = res.ok ? read(readJson(res)) : false;
+  const answer = readAnswer(await http.request(req));
+  const result = answer.ok ? read(answer.value) : false;
   // Diagnostics only: a failure is never shown as an error.
-  if (result === false) console.log(`${req.url}: failed (${res.ok ? 'unusable answer' : reason(res)})`);
+  if (result === false) console.log(`${req.url}: failed (${answer.ok ? 'unusable answer' : answer.reason})`);
   else console.log(req.url, result);
   return result;
 }

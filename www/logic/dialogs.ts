@@ -44,7 +44,7 @@ export type DialogRequest = ModalRequest | SheetRequest;
 
 export type SpinnerKind = 'ios';
 
-export interface LoadingRequest {
+interface LoadingRequest {
   text: string;
   spinner: SpinnerKind | null;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emailScanShapes } from '../testing/hostileTexts';
 import fc from 'fast-check';
 import { CommonUtility } from './commonUtility';
 
@@ -90,31 +91,9 @@ describe('checkEmailValue', () => {
     );
   });
 
-  it('answers hostile 50,000-character texts in well under 5 ms each', () => {
-    const n = 50_000;
-    const hostile = [
-      'a.'.repeat(n / 2),
-      '-'.repeat(n),
-      '@'.repeat(n),
-      '.'.repeat(n),
-      `${'a.'.repeat(n / 4)}@${'a-'.repeat(n / 4 - 1)}!`,
-      `a@${'a.'.repeat(n / 2 - 2)}`,
-      `a@${'a'.repeat(n - 6)}.org!`,
-      `${'a-.'.repeat(n / 3)}@`,
-      `x@${'ab.'.repeat(n / 3 - 1)}abcdefg`,
-      `${'a'.repeat(n - 12)}@example.org`,
-    ];
-    for (const text of hostile) expect(text.length).toBeGreaterThan(n - 10);
-    const times = hostile.map((text) => {
-      const runs = Array.from({ length: 7 }, () => {
-        const t0 = performance.now();
-        check(text);
-        return performance.now() - t0;
-      }).sort((a, b) => a - b);
-      return runs[3]!;
-    });
-    console.log(`checkEmailValue, 50,000 characters: slowest median ${Math.max(...times).toFixed(3)} ms`);
-    for (const t of times) expect(t).toBeLessThan(5);
-    expect(check(`${'a'.repeat(n - 12)}@example.org`)).toBe(true);
+  // A backtracking scan would take seconds on these; the bench times them (`npm run bench`).
+  it('answers hostile 50,000-character texts: none is an address but the last', () => {
+    for (const text of emailScanShapes) expect(text.length).toBeGreaterThan(49_990);
+    expect(emailScanShapes.map(check)).toEqual([...emailScanShapes.slice(0, -1).map(() => false), true]);
   });
 });

@@ -5,7 +5,6 @@ import type { PlatformName } from './platform';
 import {
   GotoLink,
   defaultOpen,
-  encodeAddress,
   getDirection,
   innapBrowser,
   mapAddress,
@@ -14,6 +13,7 @@ import {
   send,
   viewerAddress,
 } from './handoffs';
+import { encodeAddress } from './percentEncoding';
 import { conferenceServerURL, docViewerURL } from './url';
 
 let fake: FakeBridge;

@@ -1,3 +1,4 @@
+import { encodeAddress } from './percentEncoding';
 import { bridge } from './platform';
 import { conferenceServerURL, docViewerURL } from './url';
 
@@ -22,16 +23,6 @@ export function innapBrowser(url: string): void {
 
 export const HOSTED_DOCUMENT_OPTIONS = 'location=yes,EnableViewPortScale=yes';
 
-/**
- * Percent-encodes in UTF-8 all but letters, digits and `;,/?:@&=+$-_.!~*'()#`, so the separators of
- * the address stay as they are. A lone surrogate, which has no UTF-8 form, becomes U+FFFD.
- */
-export function encodeAddress(text: string): string {
-  return encodeURI(
-    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
-  );
-}
-
 export function viewerAddress(documentPath: string): string {
   return encodeAddress(`${docViewerURL}?embedded=true&url=${conferenceServerURL}${documentPath}`);
 }
@@ -41,9 +32,9 @@ export function openHostedDocument(documentPath: string): void {
   bridge().windows.open(viewerAddress(documentPath), '_blank', HOSTED_DOCUMENT_OPTIONS);
 }
 
-export const MAIL_ALIAS = 'gmail';
-export const MAIL_APP_ID = 'com.google.android.gm';
-export const MAIL_SUBJECT = 'Sent from Gmail';
+const MAIL_ALIAS = 'gmail';
+const MAIL_APP_ID = 'com.google.android.gm';
+const MAIL_SUBJECT = 'Sent from Gmail';
 
 export function send(address: string): void {
   const mail = bridge().mail;

@@ -6,7 +6,7 @@ import type { Navigator } from './screen';
  * The one way screens and the frame move the app on. The history is the browser's own (each entry
  * carries its position); a root is a position below which the back button does not go.
  */
-export interface NavHistory extends Navigator {
+interface NavHistory extends Navigator {
   canGoBack: Readonly<Ref<boolean>>;
   back(): void;
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { renderAppMarkup } from './compile';
 import { formatTwitterDate, formatTwitterText, parseTwitterTime } from './twitterFilters';
+import { longHostileTweet, tweetScanShapes } from '../testing/hostileTexts';
 
 const W = 'https://twitter.example';
 const fmt = (text: string) => formatTwitterText(text, W);
@@ -284,45 +285,24 @@ describe('formatTwitterText', () => {
     );
   });
 
-  function medianMs(text: string): number {
-    fmt(text);
-    const times = Array.from({ length: 5 }, () => {
-      const started = performance.now();
-      fmt(text);
-      return performance.now() - started;
-    }).sort((a, b) => a - b);
-    return times[2]!;
-  }
-
-  it('formats a 100,000-character hostile text in under 50 ms', () => {
-    const unit =
-      '<img src=x onerror=alert(1)> {{7*7}} &lt;x&gt; @a/b \uFF20c #d http://e.org/"q www.f.g/@h). \u202E\u{1F600} ';
-    const text = unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000);
+  // A backtracking scan would take seconds on these; the bench times them (`npm run bench`).
+  it('formats 100,000-character hostile texts whole, with only app anchors', () => {
     const naughtyText = naughty.join(' ').repeat(10).slice(0, 100_000);
-    for (const [name, hostile] of [
-      ['markup, templates, anchors', text],
-      ['naughty strings', naughtyText],
-    ] as const) {
+    for (const hostile of [longHostileTweet, naughtyText]) {
       expect(hostile).toHaveLength(100_000);
-      const ms = medianMs(hostile);
-      console.info(
-        `formatTwitterText, 100,000-character hostile text (${name}): ${ms.toFixed(1)} ms (median of 5)`,
-      );
-      expect(ms).toBeLessThan(50);
+      expectOnlyAppAnchors(hostile);
     }
   });
 
-  // Shapes that would cost quadratic time (seconds) in a backtracking scan.
-  it.each([
-    ['a link end run that never ends', `http://a${'.'.repeat(99_990)}x`],
-    ['many link starts spoilt by one final quote', `${'(http://'.repeat(12_499)}'`],
-    ['one endless name', `@${'a'.repeat(99_999)}`],
-    ['list mention look-alikes', ` #${'a/'.repeat(49_999)}`],
-    ['dense hashtags', '#d '.repeat(33_334)],
-    ['dense mentions and list mentions', '@a/b \uFF20c '.repeat(10_000)],
-  ])('stays linear on %s', (_name, text) => {
-    const ms = medianMs(text);
-    console.info(`formatTwitterText, ${_name} (${text.length} characters): ${ms.toFixed(1)} ms`);
-    expect(ms).toBeLessThan(250);
+  // Too many anchors to show in the DOM stand-in: the markup itself holds nothing but app anchors.
+  it.each(tweetScanShapes)('formats %s with only app anchors', (_name, text) => {
+    const stray = (fmt(text).match(/<[^>]*>/g) ?? []).filter(
+      (tag) =>
+        tag !== '</a>' &&
+        !/^<a href="https?:\/\/[^"<>]*" data-tap="innapBrowser" class="twtr-(?:hyperlink|atreply|hashtag)"(?: target="_blank")?>$/.test(
+          tag,
+        ),
+    );
+    expect(stray.slice(0, 3)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_ANSWER_CHARS } from './outsideAnswer';
 import { createHttp } from './platform/http';
 import { createFakeBridge } from './platform/fake';
 import { useBridge } from './platform';
@@ -13,7 +14,7 @@ const SEARCH = 'https://api.example/1.1/search/tweets.json?q=%23PELTRA&count=10'
 const ANSWER = { statuses: [{ text: 'hello #PELTRA' }], search_metadata: { count: 1 } };
 
 type TokenState = 'ok' | 'Bearer' | 'nonjson' | 'array' | '500' | 'drop';
-type SearchState = 'ok' | '429' | '500' | 'nonjson' | 'drop' | 'nostatuses';
+type SearchState = 'ok' | '429' | '500' | 'nonjson' | 'oversized' | 'drop' | 'nostatuses';
 
 interface Sent {
   method: string;
@@ -70,6 +71,8 @@ function twitterPeer() {
         return respond(500, {});
       case 'nonjson':
         return respond(200, 'not json');
+      case 'oversized':
+        return respond(200, { ...ANSWER, pad: 'x'.repeat(MAX_ANSWER_CHARS) });
       case 'drop':
         throw new TypeError('connection reset');
     }
@@ -139,6 +142,7 @@ describe('TwitterREST', () => {
     ['search refused', { search: '500' }, ['token', 'search']],
     ['search not answered', { search: 'drop' }, ['token', 'search']],
     ['search body not JSON', { search: 'nonjson' }, ['token', 'search']],
+    ['search body above the size cap', { search: 'oversized' }, ['token', 'search']],
   ])('%s ends sync with false', async (_name, state, requests) => {
     const { peer, client, kinds } = twitterPeer();
     Object.assign(peer, state);
@@ -171,7 +175,7 @@ describe('TwitterREST', () => {
     expect(kinds()).toEqual(['token', 'search', 'token']);
   });
 
-  it.each<SearchState>(['429', 'nonjson'])(
+  it.each<SearchState>(['429', 'nonjson', 'oversized'])(
     'after a %s search the next sync searches again',
     async (failure) => {
       const { peer, client, kinds } = twitterPeer();

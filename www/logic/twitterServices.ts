@@ -1,5 +1,6 @@
-import { bridge } from './platform';
-import type { HttpPort } from './platform/types';
+import { field, readAnswer, text } from './outsideAnswer';
+import { encodeComponent } from './percentEncoding';
+import { bridge, type HttpPort } from './platform';
 import { twitterStreamURL, twitterTokenURL } from './url';
 import { consumerKey, consumerSecret } from './twitterClientKeys';
 
@@ -41,12 +42,12 @@ export const Base64 = {
 };
 
 /** The parsed body of the last token answer that came with a success status. */
-export type TokenRecord = unknown;
+type TokenRecord = unknown;
 
 /** What the search answers; only `statuses` is read, and nothing in it is trusted. */
 export type SearchAnswer = unknown;
 
-export interface TwitterRESTOptions {
+interface TwitterRESTOptions {
   http: () => HttpPort;
   tokenURL: string;
   streamURL: string;
@@ -56,31 +57,6 @@ export interface TwitterRESTOptions {
 
 export const qValue = '%23PELTRA';
 export const numberOfTweets = '&count=10';
-
-function successful(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
-
-/** encodeURIComponent, with lone surrogates (which have no UTF-8 form) taken as U+FFFD instead of throwing. */
-function encodeComponent(text: string): string {
-  return encodeURIComponent(
-    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
-  );
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 
 /**
  * Application-only sign-in, then the hashtag search. A token is asked for on every call; the search
@@ -102,11 +78,11 @@ export function createTwitterREST(options: TwitterRESTOptions) {
         },
         body: 'grant_type=client_credentials',
       });
-      if (!successful(res.status)) return false;
-      const parsed = parseJson(res.text);
+      if (!res.ok) return false;
+      const answer = readAnswer(res);
       // A success answer replaces the record even when it is then refused.
-      client.authorization = parsed.ok ? parsed.value : undefined;
-      return parsed.ok && field(parsed.value, 'token_type') === 'bearer';
+      client.authorization = answer.ok ? answer.value : undefined;
+      return answer.ok && field(answer.value, 'token_type') === 'bearer';
     },
 
     async sync(): Promise<SearchAnswer | false> {
@@ -121,12 +97,11 @@ export function createTwitterREST(options: TwitterRESTOptions) {
             'Content-Type': 'application/json',
           },
           cache: true,
-          // A success status with a body that is not JSON (a portal page, say) is a failed search.
-          keepIf: (answer) => parseJson(answer.text).ok,
+          // A success status with a body that cannot be read (a portal page, say) is a failed search.
+          keepIf: (answer) => readAnswer(answer).ok,
         });
-        if (!successful(res.status)) return false;
-        const parsed = parseJson(res.text);
-        return parsed.ok ? parsed.value : false;
+        const answer = readAnswer(res);
+        return answer.ok ? answer.value : false;
       } catch {
         return false;
       }
@@ -135,7 +110,7 @@ export function createTwitterREST(options: TwitterRESTOptions) {
   return client;
 }
 
-export type TwitterClient = ReturnType<typeof createTwitterREST>;
+type TwitterClient = ReturnType<typeof createTwitterREST>;
 
 let shared: TwitterClient | undefined;
 
@@ -157,16 +132,12 @@ function client(): TwitterClient {
 }
 
 /** One tweet as the feed shows it; every field is text, whatever the answer held. */
-export interface Tweet {
+interface Tweet {
   createdAt: string;
   text: string;
   name: string;
   screenName: string;
   picture: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The one reader of the search answer's shape. `undefined` when it has no list of statuses. */

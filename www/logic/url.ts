@@ -39,7 +39,7 @@ function noSlash(address: string): string {
 
 export const conferenceServerURL = withSlash(setting('VITE_CONFERENCE_SERVER_URL'));
 export const conferenceSiteURL = noSlash(setting('VITE_CONFERENCE_SITE_URL'));
-export const twitterApiBase = noSlash(setting('VITE_TWITTER_API_BASE'));
+const twitterApiBase = noSlash(setting('VITE_TWITTER_API_BASE'));
 export const twitterWebBase = noSlash(setting('VITE_TWITTER_WEB_BASE'));
 export const docViewerURL = setting('VITE_DOC_VIEWER_URL');
 export const videoEmbedBase = noSlash(setting('VITE_VIDEO_EMBED_BASE'));

@@ -1,6 +1,6 @@
 import { bridge, type StoragePort } from './platform';
 
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
+type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
 /**
  * Every key this service writes carries this prefix, so that removing "all" of its values never
@@ -9,7 +9,7 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export const STORAGE_PREFIX = 'qov.';
 
 /** A thin layer over the app's local storage; values are kept as JSON. It never throws. */
-export function createBaseUtility(storage: () => StoragePort) {
+function createBaseUtility(storage: () => StoragePort) {
   return {
     setLocalStorage(key: string, value: unknown): void {
       let encoded: string | undefined;
@@ -48,6 +48,6 @@ export function createBaseUtility(storage: () => StoragePort) {
   };
 }
 
-export type BaseUtilityService = ReturnType<typeof createBaseUtility>;
+type BaseUtilityService = ReturnType<typeof createBaseUtility>;
 
 export const BaseUtility: BaseUtilityService = createBaseUtility(() => bridge().storage);

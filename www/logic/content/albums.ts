@@ -1,6 +1,6 @@
 import { stateByName, type StateName } from '../routes';
 
-export interface Album {
+interface Album {
   /** The album's state; its title in the route table is also its gallery button's label. */
   state: StateName;
   photos: readonly string[];

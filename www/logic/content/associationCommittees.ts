@@ -1,6 +1,6 @@
 /** Sample content: the association's head-office and state committees. */
 
-export interface Office {
+interface Office {
   readonly office: string;
   readonly holders: readonly string[];
 }

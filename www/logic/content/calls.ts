@@ -1,11 +1,11 @@
 /** The calls for abstracts and e-posters and the congress topics. */
 
 /** A bullet may carry one level of sub-bullets. */
-export type Bullet = string | { text: string; items: readonly string[] };
+type Bullet = string | { text: string; items: readonly string[] };
 
-export type CallBlock = { kind: 'paragraph'; text: string } | { kind: 'list'; items: readonly Bullet[] };
+type CallBlock = { kind: 'paragraph'; text: string } | { kind: 'list'; items: readonly Bullet[] };
 
-export interface CallSection {
+interface CallSection {
   heading: string;
   blocks: readonly CallBlock[];
 }

@@ -1,5 +1,5 @@
 /** Sample content of the conference information screens. */
-import type { StateName } from '../routes';
+import type { ScreenLink } from './screenLinks';
 
 export const congressLinks = [
   { label: 'Welcome Letter', to: 'mENU.welcomeletter' },
@@ -8,7 +8,7 @@ export const congressLinks = [
   { label: 'Organising committee', to: 'mENU.organisingCommittee' },
   { label: 'General Information', to: 'mENU.generalinformation' },
   { label: 'Offer and Ticketing Guidelines', to: 'mENU.offer_ticket_guideline' },
-] as const satisfies readonly { label: string; to: StateName }[];
+] as const satisfies readonly ScreenLink[];
 
 export const generalInformation = {
   climate: [

@@ -1,7 +1,10 @@
 /** The pre-conference courses and the master classes, as the programme screens and the registration lists show them. */
+import type { StateName } from '../routes';
 
-export interface Course {
+interface Course {
   number: number;
+  /** The course's own screen. */
+  page: StateName;
   roman: string;
   /** Shown after the course's number, e.g. in the registration lists. */
   dates: string;
@@ -17,6 +20,7 @@ export interface Course {
 export const courses = [
   {
     number: 1,
+    page: 'mENU.preconf1',
     roman: 'I',
     dates: '15th-16th Nov.2017',
     day15: '15th Nov',
@@ -28,6 +32,7 @@ export const courses = [
   },
   {
     number: 2,
+    page: 'mENU.preconf2',
     roman: 'II',
     dates: '15th-16th Nov.2017',
     day15: '15th Nov',
@@ -39,6 +44,7 @@ export const courses = [
   },
   {
     number: 3,
+    page: 'mENU.preconf3',
     roman: 'III',
     dates: '16th Nov.2017',
     day16: '16th Nov',
@@ -49,6 +55,7 @@ export const courses = [
   },
   {
     number: 4,
+    page: 'mENU.preconf4',
     roman: 'IV',
     dates: '16th Nov.2017',
     day16: '16th Nov',
@@ -59,6 +66,7 @@ export const courses = [
   },
   {
     number: 5,
+    page: 'mENU.preconf5',
     roman: 'V',
     dates: '15th-16th Nov.2017',
     day15: '15th Nov',
@@ -75,8 +83,11 @@ export function courseDocument(course: Pick<Course, 'number'>): string {
   return `pdf/PRE CONFERENCE COURSE-${course.number}.pdf`;
 }
 
-export interface MasterClass {
+interface MasterClass {
   number: number;
+  /** The screens its date cell and its hall cell lead to. */
+  page: StateName;
+  tabPage: StateName;
   roman: string;
   date: string;
   subject: string;
@@ -87,6 +98,8 @@ export interface MasterClass {
 export const masterClasses = [
   {
     number: 1,
+    page: 'mENU.masterclass1',
+    tabPage: 'mENU.masterclass1_tab',
     roman: 'I',
     date: '17th Nov.2017',
     subject: 'Difficult Airway in Practice',
@@ -95,6 +108,8 @@ export const masterClasses = [
   },
   {
     number: 2,
+    page: 'mENU.masterclass2',
+    tabPage: 'mENU.masterclass2_tab',
     roman: 'II',
     date: '17th Nov.2017',
     subject: 'Haemodynamic Monitoring Made Simple',
@@ -103,6 +118,8 @@ export const masterClasses = [
   },
   {
     number: 3,
+    page: 'mENU.masterclass3',
+    tabPage: 'mENU.masterclass3_tab',
     roman: 'III',
     date: '17th Nov.2017',
     subject: 'Mechanical Ventilation: Beyond the Basics',
@@ -111,6 +128,8 @@ export const masterClasses = [
   },
   {
     number: 4,
+    page: 'mENU.masterclass4',
+    tabPage: 'mENU.masterclass4_tab',
     roman: 'IV',
     date: '18th Nov.2017',
     subject: 'Regional Blocks under Ultrasound',
@@ -119,6 +138,8 @@ export const masterClasses = [
   },
   {
     number: 5,
+    page: 'mENU.masterclass5',
+    tabPage: 'mENU.masterclass5_tab',
     roman: 'V',
     date: '18th Nov.2017',
     subject: 'Sepsis Bundles at the Bedside',
@@ -127,6 +148,8 @@ export const masterClasses = [
   },
   {
     number: 6,
+    page: 'mENU.masterclass6',
+    tabPage: 'mENU.masterclass6_tab',
     roman: 'VI',
     date: '18th Nov.2017',
     subject: 'Paediatric Emergencies',
@@ -136,7 +159,8 @@ export const masterClasses = [
 ] as const satisfies readonly MasterClass[];
 
 /** The posters of master classes II to VI; Master Class-I's date leads to the membership form instead. */
-export const masterClassPosters: Record<2 | 3 | 4 | 5 | 6, string> = {
+export type PosterNumber = 2 | 3 | 4 | 5 | 6;
+export const masterClassPosters: Record<PosterNumber, string> = {
   2: 'img/MASTER-CLASS-2.jpg',
   3: 'img/MASTER-CLASS-3.jpg',
   4: 'img/MASTER-CLASS-4.jpg',

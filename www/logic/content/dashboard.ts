@@ -1,7 +1,7 @@
 import type { StateName } from '../routes';
 import { membershipURL, mirloxRegistrationURL } from '../url';
 
-export type DashboardTile =
+type DashboardTile =
   | { kind: 'screen'; label: string; picture: string; to: StateName }
   | { kind: 'outbound'; label: string; picture: string; url: string };
 

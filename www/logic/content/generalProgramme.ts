@@ -20,7 +20,7 @@ export const eveningEvents = [
   { time: '08:30 PM', event: 'Inaugural Dinner' },
 ] as const;
 
-export interface HallDay {
+interface HallDay {
   date: string;
   halls: readonly { label: string; to: StateName }[];
 }

@@ -1,4 +1,5 @@
 import { conferenceSiteURL } from '../url';
+import type { OutsideLink } from './screenLinks';
 import type { TextSection } from './textSection';
 
 /** Pages of the earlier conference edition, kept on its web site. */
@@ -8,6 +9,11 @@ export const pastConferenceDocuments = {
   boardExaminationNotice: `${conferenceSiteURL}/pdf/TREVAL2017-call-for-application.pdf`,
   boardExaminationForm: `${conferenceSiteURL}/pdf/TREVAL2017-application-form.pdf`,
 } as const;
+
+export const boardExaminationLinks = [
+  { label: 'Call for Application 2017', url: pastConferenceDocuments.boardExaminationNotice },
+  { label: 'Application Form 2017', url: pastConferenceDocuments.boardExaminationForm },
+] as const satisfies readonly OutsideLink[];
 
 export interface FeeTable {
   periods: readonly string[];

@@ -43,7 +43,7 @@ export interface ScheduleBox {
 }
 
 /** A centred line between boxes: the lunch break, the evening's dinner. */
-export interface FreeLine {
+interface FreeLine {
   kind: 'line';
   text: string;
 }

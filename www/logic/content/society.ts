@@ -1,4 +1,5 @@
 import { videoPageURLs } from '../url';
+import type { OutsideLink } from './screenLinks';
 import type { TextSection } from './textSection';
 
 export const societyMotto = 'Safe hands, steady nerves, shared knowledge';
@@ -106,4 +107,4 @@ export const videoChannels = [
   { label: '#FacebookLiveChallenge', url: videoPageURLs[0] },
   { label: 'QOV Nerve Block Workshops', url: videoPageURLs[1] },
   { label: 'QOVCON 2016', url: videoPageURLs[2] },
-] as const satisfies readonly { label: string; url: string }[];
+] as const satisfies readonly OutsideLink[];

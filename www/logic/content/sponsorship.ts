@@ -154,7 +154,7 @@ export const sponsorBoards = [
   { img: 'img/sponsor/trade_exhibition_layout_plan.jpg', alt: 'Layout plan of the trade exhibition' },
 ] as const satisfies readonly { img: string; alt: string }[];
 
-export interface StallAllotment {
+interface StallAllotment {
   readonly company: string;
   /** Stall numbers, rising; the table numbers its rows from 1. */
   readonly stalls: readonly number[];

@@ -1,4 +1,4 @@
-import { GotoLink, openLinkInApplication } from '../handoffs';
+import { GotoLink, openHostedDocument, openLinkInApplication } from '../handoffs';
 import { defineController } from '../screen';
 
 /** Link operations lent to the information screens; opened addresses go to the log first. */
@@ -10,4 +10,6 @@ export default defineController(() => ({
   openRegistrationsUrl(url: string) {
     openLinkInApplication.openUrl(url);
   },
+  // The course descriptions of the pre-conference courses screen.
+  openHostedDocument,
 }));

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { defaultOpen, openHostedDocument, send } from '../handoffs';
 import { defineController } from '../screen';
 
 /** What a screen's slide box lends its controller; the box reports every move through `slideChanged`. */
@@ -26,5 +27,10 @@ export default defineController(() => {
     bindSlideBox(slideBox: SlideBox | undefined) {
       box = slideBox;
     },
+    // The hand-offs its screens' controls call: speakers' mail and documents on the hall schedules,
+    // course documents on the general programme, the past edition's pages on the registration screen.
+    send,
+    openHostedDocument,
+    defaultOpen,
   };
 });

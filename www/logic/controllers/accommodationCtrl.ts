@@ -1,8 +1,9 @@
 import { accommodationArray } from '../accomodationStaticData';
-import { defineController } from '../screen';
+import { catalogueListCtrl } from '../catalogueList';
 
-export default defineController((ctx) => ({
-  accommodationArray,
-  // Rows are plain links that push the route: cheaper to build than one router link per row.
-  openDetail: (id: number) => ctx.nav.go('mENU.selectedAccommodation', { id: String(id) }),
-}));
+export default catalogueListCtrl({
+  name: 'accommodationArray',
+  records: accommodationArray,
+  detailState: 'mENU.selectedAccommodation',
+  label: (hotel) => hotel.hotelName,
+});

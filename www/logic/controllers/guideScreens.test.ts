@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../testing/openScreen';
 import { useBridge, type PlatformName } from '../platform';
 import { createFakeBridge } from '../platform/fake';
+import { accommodationArray } from '../accomodationStaticData';
+import { catalogueListCtrl } from '../catalogueList';
 import { shoppingArray } from '../shoppi';
+import { tourismArray } from '../tourismStaticData';
 
 async function showScreen(path: string, platform: PlatformName) {
   const fake = createFakeBridge({ platform });
   useBridge(fake.bridge);
-  const { wrapper } = await openScreen(path, { attach: true });
-  return { fake, wrapper };
+  const { router, wrapper } = await openScreen(path, { attach: true });
+  return { fake, router, wrapper };
 }
 
 let unmount: (() => void) | undefined;
@@ -94,5 +97,31 @@ describe('hotel detail', () => {
     };
     expect(await rows(5)).toEqual({ kinds: ['tel', 'url'], next: 'star-rating' });
     expect(await rows(8)).toEqual({ kinds: ['tel', 'email'], next: 'star-rating' });
+  });
+});
+
+describe('catalogue lists', () => {
+  it.each([
+    ['accommodation', 'accommodation', accommodationArray.map((h) => h.hotelName)],
+    ['tourism', 'tourism', tourismArray.map((s) => s.tourismName)],
+    ['shopping', 'shopping', shoppingArray.map((p) => p.name)],
+    ['shop', 'shopping', shoppingArray.map((p) => p.name)],
+  ])('/sideMenu/%s links each row to its own %s detail and follows it', async (list, detail, names) => {
+    const { router, wrapper } = await showScreen(`/sideMenu/${list}`, 'web');
+    unmount = () => wrapper.unmount();
+    const rows = wrapper.findAll('a.list-item.chevron');
+    expect(rows.map((a) => a.text())).toEqual(names);
+    expect(rows.map((a) => a.attributes('href'))).toEqual(names.map((_, i) => `#/sideMenu/${detail}/${i}`));
+    await rows[names.length - 1]!.trigger('click');
+    // The detail's module loads first, then the route changes.
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.fullPath).toBe(`/sideMenu/${detail}/${names.length - 1}`),
+    );
+  });
+
+  it('refuses a detail state that takes no record', () => {
+    expect(() =>
+      catalogueListCtrl({ name: 'x', records: [], detailState: 'mENU.tourism', label: () => '' }),
+    ).toThrow(/no detail state/);
   });
 });

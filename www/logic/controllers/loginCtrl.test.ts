@@ -12,7 +12,6 @@ function build() {
   steps = [];
   const ctx = {
     params: {},
-    bridge: fake.bridge,
     nav: {
       beginNewHistory: () => steps.push('new history'),
       go: (state: string) => steps.push(`go ${state}`),

@@ -1,4 +1,4 @@
-import { useForm } from '../formValidation';
+import { useForm } from '../../composables/form';
 import { openLinkInApplication } from '../handoffs';
 import { defineController } from '../screen';
 import { registrationURL } from '../url';

@@ -135,6 +135,7 @@ describe('overlay while the screen is left', () => {
     };
     const hooks: Record<string, () => void> = {};
     const lifecycle = {
+      onMounted: (h: () => void) => void (hooks.mounted = h),
       onActivated: (h: () => void) => void (hooks.activated = h),
       onDeactivated: (h: () => void) => void (hooks.deactivated = h),
       onUnmounted: (h: () => void) => void (hooks.unmounted = h),

@@ -1,4 +1,5 @@
-import { computed, onActivated, onDeactivated, onUnmounted, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
+import { useOnScreen, type Lifecycle } from '../../composables/onScreen';
 import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
 import { bridge } from '../platform';
 import { defineController } from '../screen';
@@ -22,19 +23,11 @@ export function speakerHeading(id: unknown): string | undefined {
  * away whatever the outcome (the HTTP client ends every request, at the latest on its time-out),
  * and also while the screen is not shown.
  */
-export interface ScreenLifecycle {
-  onActivated(hook: () => void): void;
-  onDeactivated(hook: () => void): void;
-  onUnmounted(hook: () => void): void;
-}
-
-const vueLifecycle: ScreenLifecycle = { onActivated, onDeactivated, onUnmounted };
-
 export function speakerListScreen(
   http: Parameters<typeof fetchSpeakers>[0],
   param: string,
   overlay: LoadingOverlay,
-  lifecycle: ScreenLifecycle = vueLifecycle,
+  lifecycle?: Lifecycle,
 ) {
   const id = speakerTypeId(param);
   console.log(id);
@@ -51,11 +44,10 @@ export function speakerListScreen(
   };
 
   cover(true);
-  lifecycle.onActivated(() => cover(waiting.value));
-  lifecycle.onDeactivated(() => cover(false));
-  lifecycle.onUnmounted(() => cover(false));
+  const { alive } = useOnScreen({ shown: () => cover(waiting.value), hidden: () => cover(false) }, lifecycle);
 
   void fetchSpeakers(http, id).then((list) => {
+    if (!alive()) return;
     waiting.value = false;
     cover(false);
     if (!list) return;

@@ -1,5 +1,5 @@
 import { recordById } from '../catalogue';
-import { useDescriptionToggle } from '../descriptionToggle';
+import { useDescriptionToggle } from '../../composables/descriptionToggle';
 import { defineController } from '../screen';
 import { tourismArray } from '../tourismStaticData';
 

@@ -1,8 +1,9 @@
-import { defineController } from '../screen';
+import { catalogueListCtrl } from '../catalogueList';
 import { tourismArray } from '../tourismStaticData';
 
-export default defineController((ctx) => ({
-  tourismArray,
-  // Rows are plain links that push the route: cheaper to build than one router link per row.
-  openDetail: (id: number) => ctx.nav.go('mENU.selectedTourism', { id: String(id) }),
-}));
+export default catalogueListCtrl({
+  name: 'tourismArray',
+  records: tourismArray,
+  detailState: 'mENU.selectedTourism',
+  label: (site) => site.tourismName,
+});

@@ -1,4 +1,5 @@
-import { onUnmounted, ref, shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
+import { useOnScreen } from '../../composables/onScreen';
 import { innapBrowser } from '../handoffs';
 import { defineController } from '../screen';
 import { formatTwitterDate, formatTwitterText } from '../twitterFilters';
@@ -34,15 +35,12 @@ function items(answer: SearchAnswer | false): FeedItem[] | undefined {
 export default defineController(() => {
   const tweets = shallowRef<FeedItem[] | undefined>(undefined);
   const refreshing = ref(false);
-  let left = false;
+  const { alive } = useOnScreen();
   let latestRefresh = 0;
-  onUnmounted(() => {
-    left = true;
-  });
 
   function show(answer: SearchAnswer | false) {
     console.log(answer);
-    if (!left) tweets.value = items(answer);
+    if (alive()) tweets.value = items(answer);
   }
 
   void TwitterREST.sync().then(show);
@@ -52,7 +50,7 @@ export default defineController(() => {
     refreshing.value = true;
     return TwitterREST.sync().then((answer) => {
       show(answer);
-      if (!left && run === latestRefresh) refreshing.value = false;
+      if (alive() && run === latestRefresh) refreshing.value = false;
     });
   }
 

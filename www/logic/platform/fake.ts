@@ -1,7 +1,7 @@
 import { memoryStorage, safeStorage } from './storage';
 import type { Bridge, ConnectionType, HttpRequest, HttpResponse, PlatformName, WindowTarget } from './types';
 
-export type FakeCall =
+type FakeCall =
   | { kind: 'window'; url: string; target: WindowTarget; options?: string }
   | { kind: 'mail.alias'; alias: string; packageName: string }
   | { kind: 'mail.open'; app: string; to: string[]; subject: string }

@@ -1,5 +1,6 @@
 import type { HttpPort, HttpRequest, HttpResponse } from './types';
 
+/** The app's one time-out for a request to any server. */
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
 type FetchLike = (url: string, init: RequestInit) => Promise<Response>;

@@ -15,4 +15,5 @@ export function useBridge(replacement: Bridge): void {
   current = replacement;
 }
 
+export { DEFAULT_TIMEOUT_MS } from './http';
 export type * from './types';

@@ -7,7 +7,7 @@ interface CapacitorGlobal {
   getPlatform?: () => string;
 }
 
-export function capacitorGlobal(): CapacitorGlobal | undefined {
+function capacitorGlobal(): CapacitorGlobal | undefined {
   return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
 }
 

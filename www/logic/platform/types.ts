@@ -50,7 +50,7 @@ export interface WindowsPort {
   open(url: string, target: WindowTarget, options?: string): void;
 }
 
-export interface MailMessage {
+interface MailMessage {
   app: string;
   to: string[];
   subject: string;

@@ -2,8 +2,6 @@ import { createHttp } from './http';
 import { safeStorage } from './storage';
 import type { Bridge, ConnectionType } from './types';
 
-export { safeStorage } from './storage';
-
 function browserConnection(): ConnectionType | null {
   if (typeof navigator === 'undefined' || !('onLine' in navigator)) return null;
   return navigator.onLine ? 'unknown' : 'none';

@@ -1,4 +1,5 @@
-import { defaultSettings } from '../www/logic/settingsDefaults';
+import type { Plugin } from 'vite';
+import { defaultSettings } from '../../www/logic/settingsDefaults';
 
 /** Origins the app may talk to, taken from the same settings the app is built with. */
 function origin(address: string | undefined): string | null {
@@ -10,7 +11,7 @@ function origin(address: string | undefined): string | null {
   }
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const pick = (name: keyof typeof defaultSettings) => env[name] || defaultSettings[name];
   const servers = [pick('VITE_CONFERENCE_SERVER_URL'), pick('VITE_TWITTER_API_BASE')]
     .map(origin)
@@ -35,4 +36,17 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/**
+ * Writes the policy into the page's meta tag at build time, from the same settings the app is built
+ * with, so the servers the app may reach are exactly the ones it was configured for.
+ */
+export function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env));
+    },
+  };
 }

@@ -1,4 +1,5 @@
-import { onActivated, onDeactivated, onMounted, onUnmounted, ref, type Ref } from 'vue';
+import { ref, type Ref } from 'vue';
+import { useOnScreen } from './onScreen';
 
 /**
  * How many of `total` blocks to draw: the first `first` at once, then one more per frame from the frame after
@@ -12,18 +13,16 @@ export function useBlocksInFrames(total: () => number, first = 1): Ref<number> {
     shown.value += 1;
     frame = shown.value < total() ? requestAnimationFrame(more) : 0;
   }
-  function start() {
-    // The first callback runs before the paint of the frame that shows the first block.
-    if (!frame && shown.value < total())
-      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(more)));
-  }
-  function stop() {
-    cancelAnimationFrame(frame);
-    frame = 0;
-  }
-  onMounted(start);
-  onActivated(start);
-  onDeactivated(stop);
-  onUnmounted(stop);
+  useOnScreen({
+    shown() {
+      // The first callback runs before the paint of the frame that shows the first block.
+      if (!frame && shown.value < total())
+        frame = requestAnimationFrame(() => (frame = requestAnimationFrame(more)));
+    },
+    hidden() {
+      cancelAnimationFrame(frame);
+      frame = 0;
+    },
+  });
   return shown;
 }

@@ -1,0 +1,176 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import type { Faults } from '../preview/faults';
+import { settled } from '../scripts/settled';
+import { Offsite } from './offsite';
+
+interface OpenedWindow {
+  url: string;
+  target?: string;
+  features?: string;
+}
+
+interface OpenOptions {
+  /** A phone's touch screen in place of a mouse. */
+  touch?: boolean;
+  /** Playwright's clock in place of the page's timers, from the first script on. */
+  clock?: boolean;
+}
+
+// Records window.open instead of opening anything, so hand-offs are observable.
+const RECORD_OPEN = `
+  window.__opened = [];
+  window.open = function (url, target, features) {
+    window.__opened.push({ url: String(url), target: target === undefined ? undefined : String(target), features: features === undefined ? undefined : String(features) });
+    return null;
+  };
+`;
+
+const appUrl = (): string => inject('appUrl');
+export const standinUrl = (): string => inject('standinUrl');
+
+const PHONE = { width: 390, height: 844 };
+
+/** The browser's own report of a failed load: expected where a story makes a server fail. */
+export const FAILED_LOAD = /Failed to load resource/;
+
+/**
+ * The built app in one browser context, with the outside network stubbed and everything a story
+ * checks afterwards recorded: console output, errors, `window.open` calls. Made closed; `open()`
+ * starts it at an address.
+ */
+export class App {
+  /** Console errors and page errors, in order. */
+  readonly errors: string[] = [];
+  /** Every console line, errors included. */
+  readonly console: string[] = [];
+  /** Uncaught exceptions and rejections alone (they are in `errors` too). */
+  readonly pageErrors: string[] = [];
+  private readonly expected: RegExp[] = [];
+  private inFlight = 0;
+  private opening?: { context: BrowserContext; page: Page; offsite: Offsite };
+
+  constructor(private readonly browser: Browser) {}
+
+  get context(): BrowserContext {
+    return this.session().context;
+  }
+  get page(): Page {
+    return this.session().page;
+  }
+  get offsite(): Offsite {
+    return this.session().offsite;
+  }
+
+  private session() {
+    if (!this.opening) throw new Error('the app is not open: call app.open() first');
+    return this.opening;
+  }
+
+  async open(hash = '', options: OpenOptions = {}): Promise<this> {
+    if (this.opening) throw new Error('the app is already open');
+    const context = await this.browser.newContext({
+      viewport: PHONE,
+      hasTouch: options.touch ?? false,
+      isMobile: options.touch ?? false,
+    });
+    await context.addInitScript(RECORD_OPEN);
+    const offsite = await Offsite.stub(context);
+    const page = await context.newPage();
+    this.opening = { context, page, offsite };
+    this.watch(page);
+    if (options.clock) await page.clock.install();
+    await page.goto(appUrl() + (hash ? `#${hash}` : ''));
+    await settled(page);
+    return this;
+  }
+
+  get isOpen(): boolean {
+    return this.opening !== undefined;
+  }
+
+  /** Records what `page` (this app's or another page of its context) reports. */
+  watch(page: Page): void {
+    page.on('request', () => this.inFlight++);
+    page.on('requestfinished', () => this.inFlight--);
+    page.on('requestfailed', () => this.inFlight--);
+    page.on('console', (m) => {
+      this.console.push(m.text());
+      if (m.type() === 'error') this.errors.push(m.text());
+    });
+    page.on('pageerror', (e) => {
+      this.pageErrors.push(String(e));
+      this.errors.push(String(e));
+    });
+  }
+
+  /** Errors this story causes on purpose (a server made to fail); any other error fails it. */
+  expectErrors(pattern: RegExp): void {
+    this.expected.push(pattern);
+  }
+
+  unexpectedErrors(): string[] {
+    return this.errors.filter((e) => !this.expected.some((p) => p.test(e)));
+  }
+
+  /** Every `window.open` call so far, in order. */
+  opened(): Promise<OpenedWindow[]> {
+    return this.page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
+  }
+
+  /** Goes to `#<hash>` (e.g. `/sideMenu/venue`) and waits until the frame shows it. */
+  async go(hash: string): Promise<void> {
+    await this.navigate(hash);
+    await settled(this.page);
+  }
+
+  /** Changes the address and returns at once, for screens that may never settle. */
+  async navigate(hash: string): Promise<void> {
+    await this.page.evaluate((h) => (location.hash = h), hash);
+  }
+
+  /**
+   * Lets what a tap or an address started run its course (a navigation, a lazily loaded screen, a
+   * fetched list): two frames drawn, then no request in flight, then two frames more for what the
+   * answers bring. For stories that check that nothing happened, or judge a screen as it stands.
+   */
+  async idle(): Promise<void> {
+    const frames = () =>
+      this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frames();
+    await expect.poll(() => this.inFlight, { interval: 20 }).toBe(0);
+    await frames();
+  }
+
+  /** The address shown, decoded, without `#`. */
+  async address(): Promise<string> {
+    return decodeURIComponent(new URL(this.page.url()).hash.slice(1));
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await settled(this.page);
+  }
+
+  async close(): Promise<void> {
+    await this.opening?.context.close();
+  }
+}
+
+export type StandinRequest = { method: string; path: string; headers: Record<string, string>; body: string };
+
+/** The stand-in servers: their fault switches and the log of what reached them. */
+export const standin = {
+  url: standinUrl,
+  async reset(): Promise<void> {
+    await fetch(`${standinUrl()}/__reset`, { method: 'POST' });
+  },
+  /** Switches faults on (or back to `ok`) for the areas given; the others keep theirs. */
+  async fault(faults: Faults): Promise<void> {
+    await fetch(`${standinUrl()}/__faults`, { method: 'POST', body: JSON.stringify(faults) });
+  },
+  async requests(): Promise<StandinRequest[]> {
+    return (await (await fetch(`${standinUrl()}/__requests`)).json()) as StandinRequest[];
+  },
+};
+export type Standin = typeof standin;

@@ -1,0 +1,44 @@
+import { expect } from 'vitest';
+import type { App } from '../app';
+
+/** The frame around every screen: its bar (back, home, title) and the slot the screen sits in. */
+export class FrameRobot {
+  constructor(private readonly app: App) {}
+
+  private get bar() {
+    return this.app.page.getByRole('banner');
+  }
+
+  /** The slot the current screen is shown in. */
+  get screen() {
+    return this.app.page.getByRole('main', { name: 'Screen content' });
+  }
+
+  /** The bar's title as written, spaces included. */
+  async title(): Promise<string> {
+    return (await this.bar.getByRole('heading', { level: 1 }).textContent()) ?? '';
+  }
+
+  async hasBack(): Promise<boolean> {
+    return (await this.bar.getByRole('button', { name: 'Back' }).count()) > 0;
+  }
+
+  async back(): Promise<void> {
+    await this.bar.getByRole('button', { name: 'Back' }).click();
+  }
+
+  async home(): Promise<void> {
+    await this.bar.getByRole('link', { name: 'Home' }).click();
+  }
+
+  /** Waits until the address (decoded, without `#`) is `hash`. */
+  async shows(hash: string): Promise<void> {
+    await expect.poll(() => this.app.address()).toBe(hash);
+  }
+
+  /** Taps the link named `name` on the screen and waits for the address it leads to. */
+  async follow(name: string | RegExp, to: string): Promise<void> {
+    await this.screen.getByRole('link', { name, exact: typeof name === 'string' }).click();
+    await this.shows(to);
+  }
+}
