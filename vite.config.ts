@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { prerenderDashboard } from './scripts/vite/prerender';
 import { shipStaticFolders } from './scripts/vite/staticFolders';
+import { feedSecretGuard } from './scripts/vite/feedSecretGuard';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       alias: { 'firebase/messaging': `${root}/logic/platform/firebaseWebUnavailable.ts` },
     },
     plugins: [
+      feedSecretGuard(),
       vue(),
       contentSecurityPolicyPlugin(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
@@ -41,6 +43,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
         polyfill: false,
         resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
       },
+      // Read by the size budget, the bench and the browser tests; the budget step removes it from dist/.
       manifest: true,
     },
     server: { host: '127.0.0.1' },

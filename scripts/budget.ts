@@ -2,7 +2,7 @@
  * Gzip size of what the first screen needs: the entry script, everything it imports statically,
  * its CSS, and the home dashboard's own chunk. Fails the build above the budget.
  */
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -47,11 +47,24 @@ export function gzipBytes(dist: string, files: string[]): number {
   return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
 }
 
+/**
+ * The build's last step. The build manifest exists only for this count (the app never reads it), so
+ * it is removed afterwards and does not ship.
+ */
+export function measureFirstScreen(dist: string): { bytes: number; files: string[] } {
+  const manifestDir = join(dist, '.vite');
+  if (!existsSync(join(manifestDir, 'manifest.json')))
+    throw new Error(`${dist} has no build manifest to find the first screen's files with`);
+  const files = firstScreenFiles(dist);
+  const bytes = gzipBytes(dist, files);
+  rmSync(manifestDir, { recursive: true, force: true });
+  return { bytes, files };
+}
+
 const isMain = process.argv[1]?.endsWith('budget.ts');
 if (isMain) {
   const dist = process.env.OUT_DIR ?? join(import.meta.dirname, '..', 'dist');
-  const files = firstScreenFiles(dist);
-  const bytes = gzipBytes(dist, files);
+  const { bytes, files } = measureFirstScreen(dist);
   console.log(
     `first screen (entry JS + CSS + dashboard): ${(bytes / 1024).toFixed(1)} KB gzip in ${files.length} files; budget ${BUDGET_BYTES / 1024} KB`,
   );

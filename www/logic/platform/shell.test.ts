@@ -34,6 +34,11 @@ describe('phone shell configuration', () => {
     expect(manifest).toMatch(/<queries>[^]*android:scheme="mailto"[^]*<\/queries>/);
   });
 
+  it('Android shares no files through a provider of its own', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).not.toMatch(/<provider\b/);
+    expect(existsSync(repo('android/app/src/main/res/xml/file_paths.xml'))).toBe(false);
+  });
+
   it('Android builds without the Firebase file: the plugin is applied only when it exists', () => {
     const gradle = read('android/app/build.gradle');
     const applied = gradle.match(/apply plugin: 'com\.google\.gms\.google-services'/g) ?? [];
