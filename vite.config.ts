@@ -1,10 +1,10 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
-import { prerenderDashboard } from './scripts/vite/prerender';
-import { shipStaticFolders } from './scripts/vite/staticFolders';
-import { feedSecretGuard } from './scripts/vite/feedSecretGuard';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
+import { prerenderDashboard } from './scripts/vite/prerender.ts';
+import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
+import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { defaultSettings } from '../../www/logic/settingsDefaults';
+import { defaultSettings } from '../../www/logic/settingsDefaults.ts';
 
 /** Origins the app may talk to, taken from the same settings the app is built with. */
 function origin(address: string | undefined): string | null {

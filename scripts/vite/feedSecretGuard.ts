@@ -5,7 +5,7 @@
  * or any other host carry only the proxy's public client values and build as before.
  */
 import type { Plugin } from 'vite';
-import { defaultSettings } from '../../www/logic/settingsDefaults';
+import { defaultSettings } from '../../www/logic/settingsDefaults.ts';
 
 const TWITTER_API_HOST = 'api.twitter.com';
 const SHIP_SECRET_OPT_IN = 'ship-secret';
