@@ -13,18 +13,30 @@ const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
 if (!hydrate) root.replaceChildren();
 root.removeAttribute('data-prerendered');
 
+// The router hears the address bar only once its first screen is in place; until then the start
+// address is kept, and the one typed last is shown after it.
+let typedDuringStart: string | null = null;
+const keepTyped = () => (typedDuringStart = location.hash.slice(1));
+window.addEventListener('hashchange', keepTyped);
+
 const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(() => app.mount(root));
+void router.isReady().then(() => {
+  window.removeEventListener('hashchange', keepTyped);
+  app.mount(root);
+  if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
+    void router.replace(typedDuringStart);
+});
 
-// The phone's back key closes an open dialog, else goes back, and at a root leaves the app.
+// The phone's back key closes an open dialog, else goes back, and at a root leaves the app; a press
+// that comes while Back is still on its way to the root is one press too many, not a request to leave.
 bridge().app.onBackButton(() => {
   if (cancelTopDialog()) return;
   if (nav.canGoBack.value) nav.back();
-  else void bridge().app.exit();
+  else if (!nav.busy.value) void bridge().app.exit();
 });
 
 startDevice(bridge());

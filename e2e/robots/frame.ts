@@ -27,6 +27,34 @@ export class FrameRobot {
     await this.bar.getByRole('button', { name: 'Back' }).click();
   }
 
+  /** How far the screen is scrolled, in pixels. */
+  scrolled(): Promise<number> {
+    return this.screen.evaluate((el) => el.scrollTop);
+  }
+
+  /** Scrolls the screen by `pixels`, as a finger would. */
+  async scrollBy(pixels: number): Promise<void> {
+    await this.screen.evaluate((el, by) => el.scrollBy(0, by), pixels);
+  }
+
+  /** What has keyboard focus: its role and accessible name as a screen reader has them. */
+  focused(): Promise<{ tag: string; name: string }> {
+    return this.app.page.evaluate(() => {
+      const el = document.activeElement!;
+      const by = el.getAttribute('aria-labelledby');
+      const label = el.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : null);
+      return { tag: el.tagName.toLowerCase(), name: (label ?? el.textContent ?? '').trim() };
+    });
+  }
+
+  /** Presses the bar's Back `times` times within one task, faster than any frame. */
+  async pressBackAtOnce(times: number): Promise<void> {
+    await this.app.page.evaluate((n) => {
+      const back = document.querySelector<HTMLButtonElement>('header button[aria-label="Back"]')!;
+      for (let i = 0; i < n; i++) back.click();
+    }, times);
+  }
+
   async home(): Promise<void> {
     await this.bar.getByRole('link', { name: 'Home' }).click();
   }

@@ -48,6 +48,8 @@ describe('history', () => {
   });
 
   it('adds one step for a link that falls back home, and back returns from it', async () => {
+    // A fresh tab: the entry left by the story before carries its place in that history.
+    window.history.replaceState(null, '', '#');
     const router = createAppRouter(createWebHashHistory(), frame);
     const nav = createNavHistory(router);
     await router.push('/sideMenu/gallery');

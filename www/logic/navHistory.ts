@@ -1,44 +1,106 @@
-import { ref, type App, type InjectionKey, type Ref } from 'vue';
-import type { Router } from 'vue-router';
+import { computed, ref, type App, type InjectionKey, type Ref } from 'vue';
+import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router';
 import type { Navigator } from './screen';
 
 /**
- * The one way screens and the frame move the app on. The history is the browser's own (each entry
- * carries its position); a root is a position below which the back button does not go.
+ * The one way screens and the frame move the app on. The history is the browser's own; each entry
+ * carries its step (how deep it lies in the app's history) and the step of its history's root, below
+ * which the back button does not go. Both live in the entry itself, so a reload, or an address typed
+ * into the address bar, keeps a truthful back button.
  */
-interface NavHistory extends Navigator {
+export interface NavHistory extends Navigator {
   canGoBack: Readonly<Ref<boolean>>;
+  /** The shown entry's step; it grows by one for every entry added. */
+  step: Readonly<Ref<number>>;
+  /** A navigation is under way (a screen loading, or Back still on its way to the step it aims at). */
+  busy: Readonly<Ref<boolean>>;
   back(): void;
 }
 
 export const NAVIGATOR: InjectionKey<NavHistory> = Symbol('navigator');
 
-function positionOf(router: Router): number {
-  const state = router.options.history.state as { position?: unknown } | null;
-  return typeof state?.position === 'number' ? state.position : 0;
+interface Place {
+  qovStep: number;
+  qovRoot: number;
+}
+
+function placeOf(router: Router): Place | null {
+  const state = router.options.history.state as Partial<Place> | null;
+  return typeof state?.qovStep === 'number' && typeof state.qovRoot === 'number'
+    ? { qovStep: state.qovStep, qovRoot: state.qovRoot }
+    : null;
 }
 
 /** Also a plugin: `app.use(nav)` provides it to every screen and the frame. */
 export function createNavHistory(router: Router): NavHistory & { install(app: App): void } {
-  const canGoBack = ref(false);
-  let root: number | null = null;
+  const step = ref(0);
+  const root = ref(0);
+  let started = false;
   let pendingRoot = false;
+  // Where repeated Back presses aim while the browser is still on its way there.
+  const backTo = ref<number | null>(null);
+  const navigating = ref(false);
 
-  router.afterEach((_to, _from, failure) => {
-    if (failure) return;
-    const position = positionOf(router);
-    if (root === null || pendingRoot || position < root) root = position;
-    pendingRoot = false;
-    canGoBack.value = position > root;
+  router.beforeEach(() => {
+    navigating.value = true;
   });
 
+  const settle = () => {
+    navigating.value = false;
+    if (backTo.value !== null && backTo.value < step.value) router.go(backTo.value - step.value);
+    else backTo.value = null;
+  };
+
+  router.afterEach((_to, _from, failure) => {
+    if (failure) {
+      // Cancelled by the next navigation, which settles on its own; anything else ends the Back run.
+      if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) backTo.value = null;
+      navigating.value = false;
+      return;
+    }
+    const known = placeOf(router);
+    if (known) {
+      step.value = known.qovStep;
+      root.value = known.qovRoot;
+    } else {
+      // A new entry: a tap, a redirect, an address typed in, or the very first one.
+      step.value = started ? step.value + 1 : 0;
+      if (!started || pendingRoot) root.value = step.value;
+      router.options.history.replace(router.currentRoute.value.fullPath, {
+        qovStep: step.value,
+        qovRoot: root.value,
+      });
+    }
+    started = true;
+    pendingRoot = false;
+    settle();
+  });
+
+  // A screen that could not be shown (its code did not load) leaves the shown one in place, and the
+  // address bar, if an address typed there started it, goes back to the shown screen's address.
+  router.onError(() => {
+    backTo.value = null;
+    navigating.value = false;
+    const shown = router.currentRoute.value.fullPath;
+    if (router.currentRoute.value.matched.length && router.options.history.location !== shown)
+      router.options.history.replace(shown, { qovStep: step.value, qovRoot: root.value });
+  });
+
+  const aim = computed(() => backTo.value ?? step.value);
+
   const nav: NavHistory & { install(app: App): void } = {
-    canGoBack,
+    canGoBack: computed(() => aim.value > root.value),
+    step,
+    busy: computed(() => navigating.value || backTo.value !== null),
     go(name, params) {
       void router.push({ name, ...(params ? { params } : {}) });
     },
     back() {
-      if (canGoBack.value) router.back();
+      if (aim.value <= root.value) return;
+      const travelling = backTo.value !== null;
+      backTo.value = aim.value - 1;
+      // Presses that come while Back is under way go on from where it lands, one step each.
+      if (!travelling) router.go(-1);
     },
     beginNewHistory() {
       pendingRoot = true;

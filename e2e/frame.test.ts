@@ -1,0 +1,174 @@
+import { FAILED_LOAD } from './app';
+import { describe, expect, it } from './fixture';
+import { DASHBOARD_TITLE } from './robots/dashboard';
+
+describe('the place on each screen', () => {
+  it.for([
+    { what: 'a schedule', at: '/sideMenu/daffodil' },
+    { what: 'a long list', at: '/sideMenu/shopping' },
+  ])('shows $what again with the tapped row where it was', async ({ at }, { app, frame }) => {
+    await app.open(at);
+    const row = frame.screen.getByRole('link').last();
+    await row.scrollIntoViewIfNeeded();
+    await frame.scrollBy(-100);
+    const left = await frame.scrolled();
+    expect(left).toBeGreaterThan(0);
+    const rowAt = (await row.boundingBox())!.y;
+
+    await row.click();
+    await expect.poll(() => app.address()).not.toBe(at);
+    await app.idle();
+    // The screen it opens is new: at its top.
+    expect(await frame.scrolled()).toBe(0);
+
+    await frame.back();
+    await frame.shows(at);
+    expect(await frame.scrolled()).toBe(left);
+    expect((await row.boundingBox())!.y).toBe(rowAt);
+  });
+
+  it('keeps the place of a retained screen entered again by address, and opens home at its top', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/accommodation');
+    await frame.scrollBy(600);
+    const left = await frame.scrolled();
+    expect(left).toBeGreaterThan(0);
+    await frame.home();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.scrolled()).toBe(0);
+    await app.go('/sideMenu/accommodation');
+    expect(await frame.scrolled()).toBe(left);
+  });
+});
+
+describe('one step per tap', () => {
+  it('opens the tile double-tapped, not what lies under the finger on its screen', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await frame.screen.getByRole('link', { name: 'Gallery' }).dblclick();
+    await frame.shows('/sideMenu/gallery');
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/gallery');
+    await frame.back();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.hasBack()).toBe(false);
+  });
+
+  it('ends a double tap on "Log in" on the dashboard', async ({ app, frame, login, dashboard }) => {
+    await login.open();
+    await login.fill('Username', 'delegate-name');
+    await login.fill('Password', 'pass-phrase');
+    await frame.screen.getByRole('button', { name: 'Log in' }).dblclick();
+    await dashboard.shown();
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/home');
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+  });
+
+  it.for([
+    { depth: 1, presses: 2 },
+    { depth: 3, presses: 20 },
+  ])('goes back $depth steps for $presses quick presses, to the first screen and no further', async (
+    { depth, presses },
+    { app, frame, dashboard },
+  ) => {
+    await app.open();
+    await dashboard.shown();
+    await frame.follow('Organisation', '/sideMenu/committee');
+    if (depth === 3) {
+      await app.go('/sideMenu/congress');
+      await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
+    }
+    await frame.pressBackAtOnce(presses);
+    await frame.shows('/sideMenu/home');
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/home');
+    expect(await frame.hasBack()).toBe(false);
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+  });
+});
+
+describe('focus', () => {
+  it('moves to the bar named by the new title, then Back, Home; Back returns it to the opener', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await frame.screen.getByRole('link', { name: 'Gallery' }).focus();
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.focused()).toEqual({ tag: 'header', name: 'Gallery' });
+    expect(await app.page.getByRole('banner', { name: 'Gallery' }).count()).toBe(1);
+
+    await app.page.keyboard.press('Tab');
+    expect(await frame.focused()).toMatchObject({ tag: 'button', name: 'Back' });
+    await app.page.keyboard.press('Tab');
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Home' });
+
+    await app.page.keyboard.press('Shift+Tab');
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/home');
+    // The dashboard is built anew: the same tile in the same place has focus.
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+  });
+});
+
+describe('a truthful back button', () => {
+  it('is there after an address typed in, and after a reload, and goes where the browser goes', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await app.go('/sideMenu/congress');
+    expect(await frame.hasBack()).toBe(true);
+    await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
+    await app.reload();
+    expect(await frame.hasBack()).toBe(true);
+    await frame.back();
+    await frame.shows('/sideMenu/congress');
+    expect(await frame.hasBack()).toBe(true);
+    await frame.back();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.hasBack()).toBe(false);
+  });
+});
+
+describe('address and screen', () => {
+  it('stays on the shown screen when a screen cannot load, by tap or by address, and a retry works', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    app.expectErrors(FAILED_LOAD);
+    app.expectErrors(/navigation failed|dynamically imported module|net::ERR_FAILED/);
+    await app.open();
+    await dashboard.shown();
+    const offline = /\/assets\/gallery[-.][^/]*\.js$/;
+    await app.page.route(offline, (r) => r.abort());
+
+    await dashboard.tapTile('Gallery');
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/home');
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+
+    await app.navigate('/sideMenu/gallery');
+    await app.idle();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+
+    await app.page.unroute(offline);
+    await dashboard.tapTile('Gallery');
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.title()).toBe('Gallery');
+  });
+});

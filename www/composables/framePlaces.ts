@@ -1,0 +1,111 @@
+import { onUnmounted, watch, type Ref } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import type { NavHistory } from '../logic/navHistory';
+
+/** Two taps closer than this, and this near each other, are one double tap, not two taps. */
+export const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_PX = 40;
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface Place {
+  /** The slot's scroll offset, then every inner scroller that was scrolled, with its offsets. */
+  top: number;
+  inner: [Element, number, number][];
+  /** The control that had focus when the screen was left, and its rank among the screen's controls. */
+  opener: Element | null;
+  openerRank: number;
+}
+
+/**
+ * Keeps the user's place on every screen of the frame: the scroll offsets of a retained screen (a
+ * cached screen's DOM leaves the document while it is put aside, which resets every offset in it),
+ * the control that opened the next screen, focus on the bar after a change, and one step per tap.
+ */
+export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
+  const route = useRoute();
+  const router = useRouter();
+  const places = new Map<string, Place>();
+  let lastTap: { x: number; y: number; at: number } | null = null;
+  let lastChange = -Infinity;
+
+  function save(address: string) {
+    const el = slot.value;
+    if (!el) return;
+    const inner: Place['inner'] = [];
+    for (const n of el.querySelectorAll('*'))
+      if (n.scrollTop !== 0 || n.scrollLeft !== 0) inner.push([n, n.scrollLeft, n.scrollTop]);
+    const focused = document.activeElement;
+    const opener = focused && el.contains(focused) ? focused : null;
+    const openerRank = opener ? [...el.querySelectorAll(FOCUSABLE)].indexOf(opener) : -1;
+    places.set(address, { top: el.scrollTop, inner, opener, openerRank });
+  }
+
+  function restore(place: Place | undefined, el: HTMLElement, back: boolean) {
+    el.scrollTop = place?.top ?? 0;
+    for (const [n, left, top] of place?.inner ?? []) {
+      if (!n.isConnected) continue;
+      n.scrollLeft = left;
+      n.scrollTop = top;
+    }
+    // A screen rebuilt on return (the dashboard) has the same control in the same place.
+    const opener =
+      back && place
+        ? place.opener?.isConnected
+          ? place.opener
+          : el.querySelectorAll(FOCUSABLE)[place.openerRank]
+        : undefined;
+    if (opener instanceof HTMLElement || opener instanceof SVGElement) opener.focus({ preventScroll: true });
+    else bar.value?.focus({ preventScroll: true });
+  }
+
+  const stopLeave = router.beforeEach((_to, from) => {
+    if (from.matched.length) save(from.fullPath);
+  });
+  onUnmounted(stopLeave);
+
+  let shownStep = nav.step.value;
+  // After the new screen is in the document and before it is painted: its first frame is right.
+  watch(
+    () => route.fullPath,
+    (address, previous) => {
+      const el = slot.value;
+      const back = nav.step.value < shownStep;
+      shownStep = nav.step.value;
+      lastChange = performance.now();
+      if (!el || previous === undefined) return;
+      restore(places.get(address), el, back);
+    },
+    { flush: 'post' },
+  );
+
+  return {
+    /** A screen built anew opens at its top; the rank of its opener still finds the same control. */
+    built(address: string) {
+      const place = places.get(address);
+      if (place) places.set(address, { ...place, top: 0, inner: [], opener: null });
+    },
+    /**
+     * Clicks anywhere in the frame pass here first. While a navigation is under way, and for the
+     * second tap of a double tap that changed the screen, they do nothing; Back keeps its own count.
+     */
+    guard(event: MouseEvent) {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest('.back')) return;
+      const now = performance.now();
+      const tap = event.detail > 0 ? { x: event.clientX, y: event.clientY, at: now } : null;
+      const secondTap =
+        tap &&
+        lastTap &&
+        now - lastTap.at < DOUBLE_TAP_MS &&
+        lastChange > lastTap.at &&
+        Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) < DOUBLE_TAP_PX;
+      if (nav.busy.value || secondTap) {
+        event.preventDefault();
+        event.stopPropagation();
+        return;
+      }
+      lastTap = tap;
+    },
+  };
+}
