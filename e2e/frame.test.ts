@@ -5,17 +5,21 @@ import { DASHBOARD_TITLE } from './robots/dashboard';
 describe('the place on each screen', () => {
   it.for([
     { what: 'a schedule', at: '/sideMenu/daffodil' },
-    { what: 'a long list', at: '/sideMenu/shopping' },
+    { what: 'a long list', at: '/sideMenu/tourism' },
   ])('shows $what again with the tapped row where it was', async ({ at }, { app, frame }) => {
     await app.open(at);
-    const row = frame.screen.getByRole('link').last();
-    await row.scrollIntoViewIfNeeded();
+    // Scrolled short of the end, so that a position clamped to the end would not pass for kept.
+    await frame.screen.getByRole('link').last().scrollIntoViewIfNeeded();
     await frame.scrollBy(-100);
     const left = await frame.scrolled();
     expect(left).toBeGreaterThan(0);
-    const rowAt = (await row.boundingBox())!.y;
+    const rows = frame.screen.getByRole('link');
+    const boxes = await rows.evaluateAll((links) => links.map((l) => l.getBoundingClientRect().y));
+    const row = rows.nth(boxes.findIndex((y) => y > 500 && y < 700));
+    const box = (await row.boundingBox())!;
 
-    await row.click();
+    // A tap where the row is: a locator's click would first scroll the row to where it likes.
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => app.address()).not.toBe(at);
     await app.idle();
     // The screen it opens is new: at its top.
@@ -24,21 +28,21 @@ describe('the place on each screen', () => {
     await frame.back();
     await frame.shows(at);
     expect(await frame.scrolled()).toBe(left);
-    expect((await row.boundingBox())!.y).toBe(rowAt);
+    expect((await row.boundingBox())!.y).toBe(box.y);
   });
 
-  it('keeps the place of a retained screen entered again by address, and opens home at its top', async ({
+  it('keeps the place of a long list entered again by address, and opens home at its top', async ({
     app,
     frame,
   }) => {
-    await app.open('/sideMenu/accommodation');
+    await app.open('/sideMenu/trainee');
     await frame.scrollBy(600);
     const left = await frame.scrolled();
     expect(left).toBeGreaterThan(0);
     await frame.home();
     await frame.shows('/sideMenu/home');
     expect(await frame.scrolled()).toBe(0);
-    await app.go('/sideMenu/accommodation');
+    await app.go('/sideMenu/trainee');
     expect(await frame.scrolled()).toBe(left);
   });
 });
@@ -74,24 +78,24 @@ describe('one step per tap', () => {
   it.for([
     { depth: 1, presses: 2 },
     { depth: 3, presses: 20 },
-  ])('goes back $depth steps for $presses quick presses, to the first screen and no further', async (
-    { depth, presses },
-    { app, frame, dashboard },
-  ) => {
-    await app.open();
-    await dashboard.shown();
-    await frame.follow('Organisation', '/sideMenu/committee');
-    if (depth === 3) {
-      await app.go('/sideMenu/congress');
-      await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
-    }
-    await frame.pressBackAtOnce(presses);
-    await frame.shows('/sideMenu/home');
-    await app.idle();
-    expect(await app.address()).toBe('/sideMenu/home');
-    expect(await frame.hasBack()).toBe(false);
-    expect(await frame.title()).toBe(DASHBOARD_TITLE);
-  });
+  ])(
+    'goes back $depth steps for $presses quick presses, to the first screen and no further',
+    async ({ depth, presses }, { app, frame, dashboard }) => {
+      await app.open();
+      await dashboard.shown();
+      await frame.follow('Organisation', '/sideMenu/committee');
+      if (depth === 3) {
+        await app.go('/sideMenu/congress');
+        await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
+      }
+      await frame.pressBackAtOnce(presses);
+      await frame.shows('/sideMenu/home');
+      await app.idle();
+      expect(await app.address()).toBe('/sideMenu/home');
+      expect(await frame.hasBack()).toBe(false);
+      expect(await frame.title()).toBe(DASHBOARD_TITLE);
+    },
+  );
 });
 
 describe('focus', () => {

@@ -61,3 +61,61 @@ describe('history', () => {
     expect(router.currentRoute.value.path).toBe('/sideMenu/gallery');
   });
 });
+
+describe('overlapping navigations', () => {
+  async function atDepth(paths: string[]) {
+    window.history.replaceState(null, '', '#');
+    const router = createAppRouter(createWebHashHistory(), frame);
+    const nav = createNavHistory(router);
+    for (const path of paths) await router.push(path);
+    return { router, nav };
+  }
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(check()).toBe(true);
+  };
+
+  it.for([
+    { presses: 1, lands: '/sideMenu/gallery' },
+    { presses: 2, lands: '/sideMenu/home' },
+    { presses: 20, lands: '/sideMenu/home' },
+  ])('goes back one step per press, never past the root: $presses press(es)', async ({ presses, lands }) => {
+    const { router, nav } = await atDepth(['/sideMenu/home', '/sideMenu/gallery', '/sideMenu/voting']);
+    for (let i = 0; i < presses; i++) nav.back();
+    // The button goes at once when the presses already aim at the root.
+    expect(nav.canGoBack.value).toBe(lands !== '/sideMenu/home');
+    expect(nav.busy.value).toBe(true);
+    await until(() => !nav.busy.value);
+    expect(router.currentRoute.value.path).toBe(lands);
+    expect(nav.step.value).toBe(lands === '/sideMenu/home' ? 0 : 1);
+  });
+
+  it('leaves no trace of a navigation cancelled by the next one', async () => {
+    const { router, nav } = await atDepth(['/sideMenu/home']);
+    nav.go('mENU.gallery');
+    nav.go('mENU.aboutUs');
+    await until(() => !nav.busy.value && router.currentRoute.value.path === '/sideMenu/aboutUs');
+    expect(nav.step.value).toBe(1);
+    nav.back();
+    await until(() => !nav.busy.value);
+    expect(router.currentRoute.value.path).toBe('/sideMenu/home');
+    expect(nav.canGoBack.value).toBe(false);
+  });
+
+  it('keeps the steps and the root of each entry, as a reload finds them', async () => {
+    const { router, nav: first } = await atDepth(['/sideMenu/home', '/sideMenu/login']);
+    first.beginNewHistory();
+    await router.push('/sideMenu/gallery');
+    await router.push('/sideMenu/voting');
+    // A new app on the same entry: the page reloaded.
+    const again = createAppRouter(createWebHashHistory(), frame);
+    const nav = createNavHistory(again);
+    await again.push(again.options.history.location);
+    expect(nav.step.value).toBe(first.step.value);
+    expect(nav.canGoBack.value).toBe(true);
+    nav.back();
+    await until(() => !nav.busy.value);
+    expect(again.currentRoute.value.path).toBe('/sideMenu/gallery');
+    expect(nav.canGoBack.value).toBe(false);
+  });
+});
