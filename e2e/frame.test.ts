@@ -175,4 +175,22 @@ describe('address and screen', () => {
     await frame.shows('/sideMenu/gallery');
     expect(await frame.title()).toBe('Gallery');
   });
+
+  it('shows the address typed last while the app was starting', async ({ app, frame }) => {
+    await app.open();
+    const startScreen = /\/assets\/gallery[-.][^/]*\.js$/;
+    // The start screen's code arrives only after the address has been changed again.
+    await app.page.route(startScreen, async (r) => {
+      await app.navigate('/sideMenu/aboutUs');
+      await r.continue();
+    });
+    await app.page.evaluate(() => {
+      history.replaceState(null, '', '#/sideMenu/gallery');
+      location.reload();
+    });
+    await app.page.waitForURL(/#\/sideMenu\/aboutUs$/);
+    await app.idle();
+    await frame.shows('/sideMenu/aboutUs');
+    expect(await frame.title()).toBe('AboutUs');
+  });
 });

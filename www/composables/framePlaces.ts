@@ -4,7 +4,7 @@ import type { NavHistory } from '../logic/navHistory';
 
 /** Two taps closer than this, and this near each other, are one double tap, not two taps. */
 export const DOUBLE_TAP_MS = 350;
-const DOUBLE_TAP_PX = 40;
+const DOUBLE_TAP_PX = 24;
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -73,6 +73,8 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
       const back = nav.step.value < shownStep;
       shownStep = nav.step.value;
       lastChange = performance.now();
+      // A step back, from whatever Back, was not started by the last tap: the next tap is a tap.
+      if (back) lastTap = null;
       if (!el || previous === undefined) return;
       restore(places.get(address), el, back);
     },
@@ -91,9 +93,9 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
      */
     guard(event: MouseEvent) {
       const target = event.target instanceof Element ? event.target : null;
-      if (target?.closest('.back')) return;
       const now = performance.now();
       const tap = event.detail > 0 ? { x: event.clientX, y: event.clientY, at: now } : null;
+      if (target?.closest('.bar .back')) return;
       const secondTap =
         tap &&
         lastTap &&
