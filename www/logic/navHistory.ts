@@ -53,8 +53,9 @@ export function createNavHistory(router: Router): NavHistory & { install(app: Ap
 
   router.afterEach((_to, _from, failure) => {
     if (failure) {
-      // Cancelled by the next navigation, which settles on its own; anything else ends the Back run.
-      if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) backTo.value = null;
+      // Cancelled by the next navigation, which is still under way and settles on its own.
+      if (isNavigationFailure(failure, NavigationFailureType.cancelled)) return;
+      backTo.value = null;
       navigating.value = false;
       return;
     }
