@@ -1,3 +1,4 @@
+import { masterClassHead } from './courses';
 import { ORAL_PAPER_LIST, type HallSchedule } from './scheduleTypes';
 
 /** 17 November: the hall schedules of the first main day (no Tulip schedule that day). */
@@ -11,9 +12,8 @@ export const daffodil = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM-9.20 AM',
+      ...masterClassHead(1),
       lecturer: { name: 'Dr. Rohan Kelvane', link: 'Rohan Kelvane' },
-      title: ['MASTER CLASS I', 'Difficult Airway: A Stepwise Approach'],
     },
     {
       kind: 'box',
@@ -143,9 +143,8 @@ export const orchid = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM-9.20 AM',
+      ...masterClassHead(2),
       lecturer: { name: 'Dr. Sunita Jessamine', link: 'Sunita Jessamine' },
-      title: ['MASTER CLASS II', 'Point-of-Care Ultrasound'],
     },
     {
       kind: 'box',
