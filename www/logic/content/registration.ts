@@ -64,7 +64,7 @@ export const onlineRegistrationSections = [
           'Entry to all scientific sessions and the trade exhibition',
           'Conference kit and certificate of attendance',
           'Lunch and refreshments on all conference days',
-          'Entry to the welcome reception and the gala dinner',
+          'Entry to the inaugural dinner, the gala dinner and the banquet dinner',
         ],
       },
     ],
