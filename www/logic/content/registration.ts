@@ -169,7 +169,7 @@ export const paymentModes = [
   },
   {
     heading: 'Offline Registration',
-    text: 'Download the registration form, fill it in and send it with your payment to the conference secretariat, Harbour Road, Velmora.',
+    text: 'Download the registration form, fill it in and send it with your payment to the conference secretariat, 14 Garden Lane, Deccan Quarter, Velmora.',
   },
   {
     heading: 'Online Registration',
@@ -193,7 +193,7 @@ export const bankTransferRows = [
 export const keyContacts = [
   {
     role: 'Organising President',
-    name: 'Dr. Selene Varga',
+    name: 'Dr. Ishaani Ranadivekar',
     mobile: '+91 00000 10001',
     email: 'president@example.org',
   },
@@ -207,7 +207,7 @@ export const keyContacts = [
 
 export const patron = {
   heading: 'Message from the Patron',
-  name: 'Prof. Aurelio Danvers',
+  name: 'Dr. Anvitha Ambekar',
   portrait: 'img/portraits/patron.jpg',
 };
 
