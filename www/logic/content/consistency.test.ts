@@ -6,6 +6,7 @@ import { courses, masterClasses } from './courses';
 import { eveningEvents, eveningTitle, hallDays, programmeDays } from './generalProgramme';
 import { officeBearers, shortCommittee } from './organisingCommittee';
 import { tentativeProgrammes } from './programmeDocuments';
+import { courseLists, masterClassLists } from './registrationLists';
 import { keyContacts, onlineRegistrationSections, patron, paymentModes } from './registration';
 import * as day17 from './schedule17';
 import * as day18 from './schedule18';
@@ -106,6 +107,23 @@ describe('the general programme and the schedules', () => {
 
   it('keeps the four days of the tentative programmes on the tabs', () => {
     expect(tentativeProgrammes.map((p) => p.date)).toEqual(programmeDays.map((d) => `${d} Nov.2017`));
+  });
+});
+
+describe('registration lists', () => {
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const registered = (date: string) => {
+    const [d, m, y] = date.split('/');
+    return Date.UTC(Number(y), MONTHS.indexOf(m ?? ''), Number(d));
+  };
+  const lists = [
+    ...masterClassLists.map((l, i) => [l.heading, l, masterClasses[i]!.date] as const),
+    ...courseLists.map((l, i) => [l.heading, l, courses[i]!.dates] as const),
+  ];
+
+  it.each(lists)('%s: everyone registered before the first day', (_heading, list, dates) => {
+    const first = Date.UTC(2017, 10, Number(/^\d{2}/.exec(dates)?.[0]));
+    for (const [name, date] of list.rows) expect(registered(date), name).toBeLessThan(first);
   });
 });
 
