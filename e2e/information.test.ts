@@ -119,6 +119,22 @@ describe('organising committee', () => {
     expect(await zones.locator('tbody').getByRole('row').count()).toBe(16);
     expect(await zones.getByRole('columnheader').count()).toBe(6);
   });
+
+  it('keeps the size of a card whose portrait is missing', async ({ app, frame }) => {
+    await app.open();
+    await app.page.route('**/img/committee/oc02.jpg', (r) => r.fulfill({ status: 404 }));
+    app.expectErrors(/oc02\.jpg|404/);
+    await app.go('/sideMenu/organisingCommittee');
+    const cards = frame.screen.locator('.portrait-card');
+    await expect
+      .poll(() => frame.screen.getByRole('img', { name: /^Portrait of/ }).count())
+      .toBeGreaterThan(3);
+    const sizes = await cards.evaluateAll((all) =>
+      all.slice(0, 3).map((c) => `${c.getBoundingClientRect().width}x${c.getBoundingClientRect().height}`),
+    );
+    expect(await cards.nth(1).getByRole('img').count()).toBe(0);
+    expect(new Set(sizes).size).toBe(1);
+  });
 });
 
 describe('outside links and inert screens', () => {
