@@ -70,7 +70,7 @@ describe('tables', () => {
         await app.go(a.hash);
         await app.page.locator('main table').first().waitFor();
         await app.idle();
-        broken.push(...(await app.page.evaluate(`(${BROKEN_WORDS})(${JSON.stringify(a.name)})`)));
+        broken.push(...(await app.page.evaluate<string[]>(`(${BROKEN_WORDS})(${JSON.stringify(a.name)})`)));
       }
       expect([...new Set(broken)]).toEqual([]);
     },
