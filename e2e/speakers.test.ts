@@ -148,7 +148,7 @@ describe('speaker directory against the stand-in', () => {
     await standin.fault({ conference: 'slow' });
     await app.open('/sideMenu/international_sp/4');
     await speakers.overlay.waitFor();
-    expect(await speakers.overlay.evaluate((d) => d.matches(':modal'))).toBe(true);
+    expect(await app.page.locator('#side-menu21').evaluate((slot: HTMLElement) => slot.inert)).toBe(true);
     // The spinner is a picture with no role; its text is for screen readers only.
     expect(await speakers.overlay.locator('svg.spinner').isVisible()).toBe(true);
     expect(await speakers.overlay.locator('span:not(.visually-hidden)').count()).toBe(0);
@@ -157,4 +157,21 @@ describe('speaker directory against the stand-in', () => {
     await dashboard.tiles.first().waitFor();
     expect(await speakers.overlay.isVisible()).toBe(false);
   });
+
+  it.for(['Back', 'Home'] as const)(
+    'leaves a waiting screen through the header’s %s, and the overlay goes with it',
+    async (button, { app, standin, frame, speakers, dashboard }) => {
+      await standin.fault({ conference: 'slow' });
+      await app.open('/sideMenu/home');
+      await dashboard.tiles.first().waitFor();
+      await app.navigate('/sideMenu/international_sp/1');
+      await speakers.overlay.waitFor();
+      if (button === 'Back') await frame.back();
+      else await frame.home();
+      await frame.shows('/sideMenu/home');
+      await speakers.overlay.waitFor({ state: 'detached' });
+      // nothing is left covering the screen shown now
+      await dashboard.tiles.first().click({ trial: true, timeout: 2000 });
+    },
+  );
 });
