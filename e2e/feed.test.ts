@@ -54,6 +54,44 @@ describe('twitter feed', () => {
     expect(classes.sort()).toEqual(['twtr-atreply', 'twtr-hashtag', 'twtr-hyperlink']);
     await feed.names.first().click();
     expect(await app.opened()).toHaveLength(anchors.length);
+    const hashtags = await feed.texts
+      .locator('a.twtr-hashtag')
+      .evaluateAll((as) => [
+        ...new Set(as.map((a) => `${a.getAttribute('target')} ${a.getAttribute('rel')}`)),
+      ]);
+    expect(hashtags).toEqual(['_blank noopener noreferrer']);
+  });
+
+  it('skips statuses without a usable shape, takes pictures over https and keeps every place', async ({
+    app,
+    standin,
+    feed,
+  }) => {
+    await standin.fault({ twitterSearch: 'badelements' });
+    await app.open(FEED);
+    await feed.showsSample();
+    await app.idle();
+    expect(await feed.names.allTextContents()).toEqual([
+      'Ilka Varenne',
+      'Tomas Orlik',
+      'QOV Society (sample)',
+      'Mira Castellane',
+      'Tomas Orlik',
+    ]);
+    const pictures = await feed.pictures.evaluateAll((imgs) =>
+      imgs.map((i) => [
+        (i as HTMLImageElement).src.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''),
+        (i as HTMLImageElement).naturalWidth > 0,
+      ]),
+    );
+    expect(pictures).toEqual([
+      ['/twitter/img/ilka_varenne.svg', true],
+      ['https://pbs.twimg.com/profile_images/9000/tomas_normal.png', true],
+      ['https://pbs.twimg.com/profile_images/9000/qov_normal.png', true],
+    ]);
+    // With a picture or without, every tweet's text starts at the same place and is as wide.
+    const columns = await feed.textColumns();
+    expect(new Set(columns.map((c) => JSON.stringify(c))).size).toBe(1);
   });
 
   it('re-entering the screen sends a token request but no search, and shows the same tweets', async ({

@@ -119,6 +119,22 @@ describe('organising committee', () => {
     expect(await zones.locator('tbody').getByRole('row').count()).toBe(16);
     expect(await zones.getByRole('columnheader').count()).toBe(6);
   });
+
+  it('keeps the size of a card whose portrait is missing', async ({ app, frame }) => {
+    await app.open();
+    await app.page.route('**/img/committee/oc02.jpg', (r) => r.fulfill({ status: 404 }));
+    app.expectErrors(/oc02\.jpg|404/);
+    await app.go('/sideMenu/organisingCommittee');
+    const cards = frame.screen.locator('.portrait-card');
+    await expect
+      .poll(() => frame.screen.getByRole('img', { name: /^Portrait of/ }).count())
+      .toBeGreaterThan(3);
+    const sizes = await cards.evaluateAll((all) =>
+      all.slice(0, 3).map((c) => `${c.getBoundingClientRect().width}x${c.getBoundingClientRect().height}`),
+    );
+    expect(await cards.nth(1).getByRole('img').count()).toBe(0);
+    expect(new Set(sizes).size).toBe(1);
+  });
 });
 
 describe('outside links and inert screens', () => {
@@ -162,6 +178,30 @@ describe('outside links and inert screens', () => {
     expect(await frame.screen.innerText()).toBe(before);
     expect(await app.page.getByRole('dialog').or(app.page.getByRole('alert')).count()).toBe(0);
     expect(await app.opened()).toEqual([]);
+  });
+
+  it('keeps its players, and the page each has loaded, while the screen is put aside', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/delegates');
+    app.offsite.answerWith(/^https:\/\//, { contentType: 'text/html', body: '<p>player</p>' });
+    await app.go('/sideMenu/videos');
+    const players = frame.screen.locator('iframe');
+    await expect.poll(() => players.count()).toBe(7);
+    // A mark in the first player's page stands for a video's position: it is gone if the page loads again.
+    const first = app.page.frameLocator('iframe >> nth=0').locator('p');
+    await first.evaluate((p) => p.setAttribute('data-position', '42'));
+    await players.evaluateAll((all) => all.forEach((f) => f.setAttribute('data-built', 'before')));
+
+    await app.go('/sideMenu/delegates');
+    expect(await frame.screen.locator('iframe:visible').count()).toBe(0);
+    await app.go('/sideMenu/videos');
+    await expect.poll(() => frame.screen.locator('iframe:visible').count()).toBe(7);
+    expect(await players.evaluateAll((all) => all.map((f) => f.getAttribute('data-built')))).toEqual(
+      Array(7).fill('before'),
+    );
+    expect(await first.getAttribute('data-position')).toBe('42');
   });
 
   it('embeds seven named players that load lazily from the video host', async ({ app }) => {

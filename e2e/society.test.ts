@@ -59,6 +59,40 @@ describe('login form', () => {
     },
   );
 
+  it('follows a word while the keyboard is still composing it', async ({ login }) => {
+    await login.open();
+    await login.logIn();
+    // What a phone keyboard sends while it composes: `input` events marked as composing, no commit yet.
+    await login.field('Username').evaluate((input: HTMLInputElement) => {
+      input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));
+      input.value = 'd';
+      input.dispatchEvent(new InputEvent('input', { data: 'd', isComposing: true }));
+    });
+    expect(await login.messages('Username')).toContain('Minimum length of this field is 2 characters!');
+    await login.field('Username').evaluate((input: HTMLInputElement) => {
+      input.value = 'de';
+      input.dispatchEvent(new InputEvent('input', { data: 'de', isComposing: true }));
+    });
+    expect(await login.messages('Username')).toBe('');
+    expect(await login.marked()).toEqual({ valid: 1, invalid: 1 });
+  });
+
+  it('shown again after a sign-in, keeps the user name and not the password', async ({
+    app,
+    dashboard,
+    login,
+  }) => {
+    await login.open();
+    await login.fill('Username', 'delegate-name');
+    await login.fill('Password', 'pass-phrase');
+    await login.logIn();
+    await dashboard.shown();
+    await app.go('/sideMenu/login');
+    expect(await login.field('Username').inputValue()).toBe('delegate-name');
+    expect(await login.field('Password').inputValue()).toBe('');
+    expect([await login.messages('Username'), await login.messages('Password')]).toEqual(['', '']);
+  });
+
   it('takes hostile input as plain text and keeps working', async ({ app, frame, login }) => {
     await login.open();
     let dialogs = 0;

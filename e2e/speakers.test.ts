@@ -62,6 +62,67 @@ describe('speaker directory against the stand-in', () => {
     },
   );
 
+  it('shows the good records of answers with unusable ones among them, in order', async ({
+    app,
+    frame,
+    standin,
+    speakers,
+  }) => {
+    await standin.fault({ conference: 'badelements' });
+    await app.open('/sideMenu/meetthespeakers');
+    await speakers.categories.nth(2).waitFor();
+    await app.idle();
+    expect(await speakers.categories.allTextContents()).toEqual([
+      'International Speakers',
+      'National Speakers',
+      'Pre Conference Speakers',
+    ]);
+    await frame.follow('National Speakers', '/sideMenu/international_sp/2');
+    await speakers.loaded();
+    expect(await speakers.heading.textContent()).toBe('National Speakers');
+    expect(await speakers.names.allTextContents()).toEqual([
+      'Dr. K. R. Vantari',
+      'Dr. Meera Orlesk',
+      'Dr. S.K. Darvesh',
+    ]);
+  });
+
+  it('asks again for a list that failed when its screen is shown again, and only until it has it', async ({
+    app,
+    frame,
+    standin,
+    speakers,
+  }) => {
+    app.expectErrors(FAILED_LOAD);
+    const asked = async (method: string) => (await speakers.sent()).filter((r) => r.method === method).length;
+    const leaveAndReturn = async (hash: string) => {
+      await app.go('/sideMenu/venue');
+      await app.go(hash);
+      await app.idle();
+    };
+    await standin.fault({ conference: 'failonce' });
+    await app.open('/sideMenu/meetthespeakers');
+    await app.idle();
+    expect(await speakers.categories.count()).toBe(0);
+    await leaveAndReturn('/sideMenu/meetthespeakers');
+    expect(await speakers.categories.allTextContents()).toHaveLength(3);
+    await leaveAndReturn('/sideMenu/meetthespeakers');
+    expect(await asked('GET')).toBe(2);
+
+    await standin.fault({ conference: 'failonce' });
+    await frame.follow('International Speakers', '/sideMenu/international_sp/1');
+    await speakers.loaded();
+    await app.idle();
+    expect(await speakers.names.count()).toBe(0);
+    await leaveAndReturn('/sideMenu/international_sp/1');
+    await speakers.loaded();
+    expect(await speakers.heading.textContent()).toBe('International Speakers');
+    expect(await speakers.names.count()).toBe(3);
+    await leaveAndReturn('/sideMenu/international_sp/1');
+    expect(await asked('POST')).toBe(2);
+    expect(await speakers.overlay.count()).toBe(0);
+  });
+
   it('takes the overlay away when the server never answers, after the time-out', async ({
     app,
     standin,
@@ -87,7 +148,7 @@ describe('speaker directory against the stand-in', () => {
     await standin.fault({ conference: 'slow' });
     await app.open('/sideMenu/international_sp/4');
     await speakers.overlay.waitFor();
-    expect(await speakers.overlay.evaluate((d) => d.matches(':modal'))).toBe(true);
+    expect(await app.page.locator('#side-menu21').evaluate((slot: HTMLElement) => slot.inert)).toBe(true);
     // The spinner is a picture with no role; its text is for screen readers only.
     expect(await speakers.overlay.locator('svg.spinner').isVisible()).toBe(true);
     expect(await speakers.overlay.locator('span:not(.visually-hidden)').count()).toBe(0);
@@ -96,4 +157,21 @@ describe('speaker directory against the stand-in', () => {
     await dashboard.tiles.first().waitFor();
     expect(await speakers.overlay.isVisible()).toBe(false);
   });
+
+  it.for(['Back', 'Home'] as const)(
+    'leaves a waiting screen through the header’s %s, and the overlay goes with it',
+    async (button, { app, standin, frame, speakers, dashboard }) => {
+      await standin.fault({ conference: 'slow' });
+      await app.open('/sideMenu/home');
+      await dashboard.tiles.first().waitFor();
+      await app.navigate('/sideMenu/international_sp/1');
+      await speakers.overlay.waitFor();
+      if (button === 'Back') await frame.back();
+      else await frame.home();
+      await frame.shows('/sideMenu/home');
+      await speakers.overlay.waitFor({ state: 'detached' });
+      // nothing is left covering the screen shown now
+      await dashboard.tiles.first().click({ trial: true, timeout: 2000 });
+    },
+  );
 });

@@ -37,6 +37,17 @@ describe('conference stand-in', () => {
     expect(await speakers(body)).toHaveLength(n);
   });
 
+  it('mixes unusable elements among the good ones, and fails once when told to', async () => {
+    state.faults = { conference: 'badelements' };
+    const categories = (await (await fetch(`${base}peltra/speakerType.php`)).json()) as unknown[];
+    expect(categories.filter((c) => c === null || typeof c !== 'object').length).toBeGreaterThan(2);
+    expect(categories.filter((c) => (c as { id?: unknown } | null)?.id !== undefined)).toHaveLength(4);
+    state.faults = { conference: 'failonce' };
+    expect((await fetch(`${base}peltra/speakerType.php`)).status).toBe(500);
+    expect((await fetch(`${base}peltra/speakerType.php`)).status).toBe(200);
+    expect(state.faults).toEqual({ conference: 'ok' });
+  });
+
   it('serves each sample document as a well-formed PDF, and nothing outside them', async () => {
     for (const name of [
       'ORAL_PAPER _(1Nov)_New.pdf',

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FaultMode } from './faults';
-import { answerFault, sendJson, type Handler, type StandinRequest } from './http';
+import { answerFault, sendJson, takeFault, withBadElements, type Handler, type StandinRequest } from './http';
 import { samplePdf } from './samplePdf';
 import type { StandinState } from './standins';
 
@@ -104,10 +104,20 @@ function speakersOf(id: unknown, base: string) {
   }));
 }
 
-function endpoint(state: StandinState, res: ServerResponse, ok: () => unknown, wrong: () => unknown): true {
-  const mode: FaultMode = state.faults.conference ?? 'ok';
+interface Shapes {
+  ok: () => unknown;
+  wrong: () => unknown;
+  bad: () => unknown;
+}
+
+function endpoint(state: StandinState, res: ServerResponse, shapes: Shapes): true {
+  const mode: FaultMode = takeFault(state.faults, 'conference');
   if (answerFault(mode, res)) return true;
-  sendJson(res, 200, mode === 'wrongshape' ? wrong() : ok());
+  sendJson(
+    res,
+    200,
+    mode === 'wrongshape' ? shapes.wrong() : mode === 'badelements' ? shapes.bad() : shapes.ok(),
+  );
   return true;
 }
 
@@ -118,21 +128,23 @@ export function conferenceHandler(state: StandinState): Handler {
     const rest = path.slice(PREFIX.length);
 
     if (rest === 'peltra/speakerType.php' && req.method === 'GET') {
-      return endpoint(
-        state,
-        res,
-        () => SAMPLE_CATEGORIES,
-        () => ({ categories: SAMPLE_CATEGORIES }),
-      );
+      return endpoint(state, res, {
+        ok: () => SAMPLE_CATEGORIES,
+        wrong: () => ({ categories: SAMPLE_CATEGORIES }),
+        // A category without an id could lead nowhere, one without a label says nothing.
+        bad: () => [...withBadElements(SAMPLE_CATEGORIES), { type: 'No id' }, { id: 9 }],
+      });
     }
     if (rest === 'peltra/speakerData.php' && req.method === 'POST') {
       const details = speakersOf(requestedType(req.body), origin(req));
-      return endpoint(
-        state,
-        res,
-        () => ({ status: 'success', details }),
-        () => ({ status: 'success', details: Object.fromEntries(details.entries()) }),
-      );
+      return endpoint(state, res, {
+        ok: () => ({ status: 'success', details }),
+        wrong: () => ({ status: 'success', details: Object.fromEntries(details.entries()) }),
+        bad: () => ({
+          status: 'success',
+          details: [...withBadElements(details), { speaker_list_id: 1, city: 'No name' }],
+        }),
+      });
     }
     if (req.method !== 'GET') return false;
 

@@ -22,6 +22,10 @@ export const FAULT_MODES = [
   'slow',
   'drop',
   'wrongshape',
+  /** The list answered with unusable elements (null, numbers, texts, records without their fields) among the good ones. */
+  'badelements',
+  /** One answer with status 500, then the area answers normally (the switch goes back to `ok`). */
+  'failonce',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultMode } from './faults';
+import type { FaultArea, FaultMode, Faults } from './faults';
 
 export interface StandinRequest {
   method: string;
@@ -31,7 +31,23 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(JSON.stringify(value));
 }
 
-/** Answers for every fault but `ok` and `wrongshape`, which the endpoint itself shapes. */
+/** The fault an area answers this request with; a `failonce` is spent by it. */
+export function takeFault(faults: Faults, area: FaultArea): FaultMode {
+  const mode = faults[area] ?? 'ok';
+  if (mode !== 'failonce') return mode;
+  faults[area] = 'ok';
+  return '500';
+}
+
+/** Unusable elements of a list, as a broken server might mix them among the good ones. */
+export const BAD_ELEMENTS: readonly unknown[] = [null, 42, 'text', [], {}, { unrelated: true }];
+
+/** `good` with the bad elements mixed in: before the first, between the others and after the last. */
+export function withBadElements(good: readonly unknown[]): unknown[] {
+  return good.flatMap((g, i) => [BAD_ELEMENTS[i % BAD_ELEMENTS.length], g]).concat(BAD_ELEMENTS);
+}
+
+/** Answers for every fault but `ok`, `wrongshape` and `badelements`, which the endpoint itself shapes. */
 export function answerFault(mode: FaultMode, res: ServerResponse): boolean {
   switch (mode) {
     case '401':

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { answerFault, sendJson, type Handler, type StandinRequest } from './http';
+import { answerFault, sendJson, takeFault, withBadElements, type Handler, type StandinRequest } from './http';
 import { STANDIN_CLIENT } from './serve';
 import type { StandinState } from './standins';
 
@@ -90,6 +90,35 @@ function sampleSearchAnswer(origin: string, now: number = Date.now()) {
   return { statuses, search_metadata: { count: 10, query: '%23PELTRA' } };
 }
 
+/** Where the real service keeps its authors' pictures, over http and over https. */
+const PICTURE_HOST = 'pbs.twimg.com/profile_images/9000';
+
+/**
+ * The sample tweets among statuses no feed can show, their authors' pictures given every way the
+ * service has given them: its own plain address (this stand-in has no https), both addresses of the
+ * picture host, only the plain one of the picture host, none, and one that is no web address.
+ */
+function messySearchAnswer(origin: string) {
+  const answer = sampleSearchAnswer(origin);
+  const pictures: Record<string, unknown>[] = [
+    {},
+    {
+      profile_image_url: `http://${PICTURE_HOST}/tomas_normal.png`,
+      profile_image_url_https: `https://${PICTURE_HOST}/tomas_normal.png`,
+    },
+    { profile_image_url: `http://${PICTURE_HOST}/qov_normal.png` },
+    { profile_image_url: undefined },
+    { profile_image_url: 'javascript:alert(1)' },
+  ];
+  const statuses = answer.statuses.map((s, i) => ({ ...s, user: { ...s.user, ...pictures[i] } }));
+  const unusable = [
+    { text: 'no author', created_at: statuses[0]!.created_at },
+    { text: 'an author without a handle', user: { name: 'Nobody' } },
+    { user: { name: 'No Text', screen_name: 'no_text' } },
+  ];
+  return { ...answer, statuses: [...withBadElements(statuses), ...unusable] };
+}
+
 function basicCredentials(key: string, secret: string): string {
   return `Basic ${Buffer.from(`${encodeURIComponent(key)}:${encodeURIComponent(secret)}`, 'latin1').toString('base64')}`;
 }
@@ -107,7 +136,7 @@ export function twitterHandler(state: StandinState, client = STANDIN_CLIENT): Ha
     if (!path.startsWith('/twitter/')) return false;
 
     if (path === '/twitter/oauth2/token' && req.method === 'POST') {
-      const fault = state.faults.twitterToken ?? 'ok';
+      const fault = takeFault(state.faults, 'twitterToken');
       if (answerFault(fault, res)) return true;
       if (req.headers.authorization !== expected)
         return refuse(res, 403, 99, 'Unable to verify your credentials');
@@ -123,13 +152,14 @@ export function twitterHandler(state: StandinState, client = STANDIN_CLIENT): Ha
     }
 
     if (path === '/twitter/1.1/search/tweets.json' && req.method === 'GET') {
-      const fault = state.faults.twitterSearch ?? 'ok';
+      const fault = takeFault(state.faults, 'twitterSearch');
       if (answerFault(fault, res)) return true;
       if (req.headers.authorization !== `Bearer ${token}`)
         return refuse(res, 401, 89, 'Invalid or expired token.');
       if (req.url.searchParams.get('q') !== '#PELTRA')
         return refuse(res, 400, 25, 'Query parameters are missing.');
       if (fault === 'wrongshape') sendJson(res, 200, { search_metadata: { count: 0 } });
+      else if (fault === 'badelements') sendJson(res, 200, messySearchAnswer(ownOrigin(req)));
       else sendJson(res, 200, sampleSearchAnswer(ownOrigin(req)));
       return true;
     }

@@ -27,15 +27,17 @@ export function screenAddresses(screenStates: readonly ScreenState[]): ScreenAdd
 
 /**
  * Runs in the page: changes the address and resolves with the milliseconds until the new screen is
- * on screen. "On screen" means the view slot holds a different element than before (or is empty for
- * the frame alone), then one animation frame has run and a task after it, i.e. the frame that
- * contains the screen has been drawn. Resolves -1 when nothing changed within the time limit.
+ * on screen. "On screen" means the view slot shows a different element than before (or none for the
+ * frame alone), then one animation frame has run and a task after it, i.e. the frame that contains
+ * the screen has been drawn. Resolves -1 when nothing changed within the time limit. A retained
+ * screen may keep its content in the slot, hidden, while it is put aside: that is not shown.
  */
 const SWITCH_AND_PAINT = `async ({ hash, frameOnly, limit }) => {
   const slot = document.getElementById('side-menu21');
   if (!slot) return -1;
-  const before = slot.firstElementChild;
-  const ready = () => (frameOnly ? slot.firstElementChild === null : !!slot.firstElementChild && slot.firstElementChild !== before);
+  const shown = () => [...slot.children].find((el) => getComputedStyle(el).display !== 'none') ?? null;
+  const before = shown();
+  const ready = () => { const now = shown(); return frameOnly ? now === null : !!now && now !== before; };
   const start = performance.now();
   return await new Promise((resolve) => {
     let done = false;

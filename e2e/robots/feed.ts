@@ -32,6 +32,15 @@ export class FeedRobot {
   get pictures() {
     return this.tweets.locator('img');
   }
+  /** Where each tweet's text column starts and how wide it is, in CSS pixels. */
+  async textColumns(): Promise<{ left: number; width: number }[]> {
+    return this.tweets.locator('.tweet-body').evaluateAll((bodies) =>
+      bodies.map((b) => {
+        const box = b.getBoundingClientRect();
+        return { left: Math.round(box.left), width: Math.round(box.width) };
+      }),
+    );
+  }
   /** The pull-to-refresh area; its box is where a pull starts. */
   private get area() {
     return this.app.page.locator('.ptr');

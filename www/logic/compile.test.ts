@@ -51,6 +51,25 @@ describe('v-compile', () => {
     expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 
+  it.each([
+    ['target="_blank"', '_blank', 'noopener noreferrer'],
+    ['target="_blank" rel="opener"', '_blank', 'noopener noreferrer'],
+    ['target="_top"', null, null],
+    ['rel="opener"', null, null],
+  ])('keeps only a new-window target, always without opener or referrer: %s', (attrs, target, rel) => {
+    const { el } = show(`<a href="https://a.example" data-tap="innapBrowser" ${attrs}>t</a>`);
+    const a = el.querySelector('a')!;
+    expect([a.getAttribute('target'), a.getAttribute('rel')]).toEqual([target, rel]);
+  });
+
+  it('shows the whole text of an anchor it refuses, where the anchor carries one', () => {
+    const { el } = show(
+      '<a href="httpss://e.org/long/path" data-tap="innapBrowser" data-text="httpss://e.org/long/path">httpss://e.org/lo...</a> <a href="javascript:x" data-tap="innapBrowser">label</a>',
+    );
+    expect(el.textContent).toBe('httpss://e.org/long/path label');
+    expect(el.children).toHaveLength(0);
+  });
+
   it('replaces the content only when the value changes, and taps reach only functions', async () => {
     const { el, text, wrapper, other } = show('<a href="https://a.example" data-tap="missing">m</a>');
     (el.querySelector('a') as HTMLAnchorElement).click();

@@ -4,7 +4,8 @@ import type { Directive } from 'vue';
  * `v-compile`: shows markup that the app built itself and makes its anchors live.
  * The markup is parsed inert (a template element runs nothing and loads nothing), and only the app's
  * own shapes survive: text, line breaks, and anchors with an http(s) address and the name of one of
- * the screen's operations. Anything else is reduced to its text. No expression is ever evaluated:
+ * the screen's operations (with their class, and a new-window target). Anything else is reduced to its
+ * text; an anchor to its whole text (`data-text`) where its label is cut short. No expression is ever evaluated:
  * a tap calls the named operation with the anchor's address as plain text.
  */
 
@@ -33,10 +34,17 @@ function cleanCopy(node: Node, doc: Document): Node[] {
     a.setAttribute('data-tap', op);
     const cls = el.getAttribute('class');
     if (cls && /^[\w -]*$/.test(cls)) a.setAttribute('class', cls);
+    if (el.getAttribute('target') === '_blank') {
+      a.setAttribute('target', '_blank');
+      // A new window gets no hold on this page and learns nothing of where it was opened from.
+      a.setAttribute('rel', 'noopener noreferrer');
+    }
     a.append(doc.createTextNode(el.textContent ?? ''));
     return [a];
   }
-  return [doc.createTextNode(el.textContent ?? '')];
+  // An anchor that cannot be made live says all it had to say: a label cut short for a tap would hide it.
+  const whole = tag === 'a' ? el.getAttribute('data-text') : null;
+  return [doc.createTextNode(whole ?? el.textContent ?? '')];
 }
 
 export function renderAppMarkup(target: Element, markup: string): void {

@@ -87,13 +87,45 @@ describe('reading the answers', () => {
       readSpeakers({
         details: [
           { speaker_list_id: '2', image: 'https://x.example.org/a.jpg', name: 'A', city: 'Velmora' },
-          { speaker_list_id: 1, name: { text: 'B' }, city: null },
+          { speaker_list_id: 1, name: 'B', image: { src: 'b.jpg' }, city: null },
+          { speaker_list_id: [3], name: 7 },
         ],
       }),
     ).toEqual([
       { speaker_list_id: '2', image: 'https://x.example.org/a.jpg', name: 'A', city: 'Velmora' },
-      { speaker_list_id: 1, image: '', name: '', city: '' },
+      { speaker_list_id: 1, image: '', name: 'B', city: '' },
+      { speaker_list_id: undefined, image: '', name: '7', city: '' },
     ]);
+  });
+
+  // One bad element drops only itself: the good ones around it keep their order.
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'International Speakers'],
+    ['an array', [{ id: 9, type: 'X', name: 'X' }]],
+    ['an empty object', {}],
+    ['an object without its fields', { sort_order: 1, title: 'X' }],
+    ['fields of the wrong kind', { id: { n: 9 }, type: ['X'], name: { text: 'X' } }],
+    ['empty fields', { id: '', type: '', name: '' }],
+  ])('skips %s among good records', (_, bad) => {
+    const categories = [{ id: 1, type: 'A' }, bad, { id: '2', type: 'B' }, bad];
+    expect(readCategories(categories)).toEqual([
+      { id: '1', type: 'A' },
+      { id: '2', type: 'B' },
+    ]);
+    const details = [bad, { speaker_list_id: 2, name: 'A' }, bad, { speaker_list_id: 1, name: 'B' }];
+    expect(readSpeakers({ details })).toEqual([
+      { speaker_list_id: 2, image: '', name: 'A', city: '' },
+      { speaker_list_id: 1, image: '', name: 'B', city: '' },
+    ]);
+  });
+
+  it('keeps an empty list, but a list of nothing usable is no answer', () => {
+    expect(readCategories([])).toEqual([]);
+    expect(readSpeakers({ details: [] })).toEqual([]);
+    expect(readCategories([null, { type: 'no id' }])).toBe(false);
+    expect(readSpeakers({ details: [{}, 'x'] })).toBe(false);
   });
 
   it.each([

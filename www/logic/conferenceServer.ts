@@ -53,33 +53,47 @@ export function speakerTypeId(param: string): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
-/** A list whose every element is an object, or `undefined`. */
-function records(value: unknown): Fields[] | undefined {
-  return Array.isArray(value) && value.every(isRecord) ? value : undefined;
-}
-
-/** A record without an id usable in an address is left out: its button could lead nowhere. */
-export function readCategories(answer: unknown): SpeakerCategory[] | false {
-  const list = records(answer);
-  if (!list) return false;
-  return list.flatMap((r) => {
-    const id = textOrNumber(r.id);
-    return id === '' ? [] : [{ id, type: textOrNumber(r.type) }];
+/**
+ * The usable records of a list, in order: an element that is no record, or lacks what it is shown by,
+ * drops only itself. A list that held elements but none usable is as broken as no list (`false`).
+ */
+function usable<T>(value: unknown, read: (record: Fields) => T | undefined): T[] | false {
+  if (!Array.isArray(value)) return false;
+  const kept = value.flatMap((element: unknown) => {
+    const record = isRecord(element) ? read(element) : undefined;
+    return record === undefined ? [] : [record];
   });
+  return value.length > 0 && kept.length === 0 ? false : kept;
 }
 
-export function readSpeakers(answer: unknown): Speaker[] | false {
-  const details = isRecord(answer) ? records(answer.details) : undefined;
-  if (!details) return false;
-  return details.map((r) => ({
+/** A category needs an id usable in an address (its button leads there) and a label. */
+function category(r: Fields): SpeakerCategory | undefined {
+  const id = textOrNumber(r.id);
+  const type = textOrNumber(r.type);
+  return id === '' || type === '' ? undefined : { id, type };
+}
+
+/** A speaker needs a name; picture and city may be missing. */
+function speaker(r: Fields): Speaker | undefined {
+  const name = textOrNumber(r.name);
+  if (name === '') return undefined;
+  return {
     speaker_list_id:
       typeof r.speaker_list_id === 'number' || typeof r.speaker_list_id === 'string'
         ? r.speaker_list_id
         : undefined,
     image: textOrNumber(r.image),
-    name: textOrNumber(r.name),
+    name,
     city: textOrNumber(r.city),
-  }));
+  };
+}
+
+export function readCategories(answer: unknown): SpeakerCategory[] | false {
+  return usable(answer, category);
+}
+
+export function readSpeakers(answer: unknown): Speaker[] | false {
+  return isRecord(answer) ? usable(answer.details, speaker) : false;
 }
 
 async function ask<T>(

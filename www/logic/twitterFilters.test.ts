@@ -7,8 +7,8 @@ import { longHostileTweet, tweetScanShapes } from '../testing/hostileTexts';
 
 const W = 'https://twitter.example';
 const fmt = (text: string) => formatTwitterText(text, W);
-const link = (href: string, shown: string) =>
-  `<a href="${href}" data-tap="innapBrowser" class="twtr-hyperlink">${shown}</a>`;
+const link = (href: string, shown: string, whole?: string) =>
+  `<a href="${href}" data-tap="innapBrowser" class="twtr-hyperlink"${whole ? ` data-text="${whole}"` : ''}>${shown}</a>`;
 const at = (href: string, shown: string) =>
   `<a href="${W}${href}" data-tap="innapBrowser" class="twtr-atreply">${shown}</a>`;
 const tag = (t: string) =>
@@ -91,7 +91,7 @@ describe('formatTwitterText', () => {
     [
       'link of 26 cut to 24 and "..."',
       'https://example.org/abcdef',
-      link('https://example.org/abcdef', 'https://example.org/abcd...'),
+      link('https://example.org/abcdef', 'https://example.org/abcd...', 'https://example.org/abcdef'),
     ],
     [
       'www link',
@@ -129,7 +129,7 @@ describe('formatTwitterText', () => {
     [
       'entity counts as five characters',
       'https://example.org/&amp;x',
-      link('https://example.org/&amp;x', 'https://example.org/&#38;amp...'),
+      link('https://example.org/&amp;x', 'https://example.org/&#38;amp...', 'https://example.org/&amp;x'),
     ],
     [
       '@ inside a link',
@@ -213,6 +213,41 @@ describe('formatTwitterText', () => {
     const el = shown(fmt(text));
     expect(el.textContent).toBe(seen);
     expect(el.children).toHaveLength(0);
+  });
+
+  it('opens hashtags in a new window that gets no hold on the app; links and mentions in none', () => {
+    const el = shown(fmt('#PELTRA by @ann at https://e.org/x'));
+    expect(
+      [...el.querySelectorAll('a')].map((a) => [
+        a.textContent,
+        a.getAttribute('target'),
+        a.getAttribute('rel'),
+      ]),
+    ).toEqual([
+      ['#PELTRA', '_blank', 'noopener noreferrer'],
+      ['@ann', null, null],
+      ['https://e.org/x', null, null],
+    ]);
+  });
+
+  it.each([
+    ['a scheme of many s', 'see httpsss://example.org/a/long/path now', 'httpsss://example.org/a/long/path'],
+    ['a host with a stray %', 'www.exa%mple.org/slides/keynote.pdf!', 'www.exa%mple.org/slides/keynote.pdf'],
+    [
+      'a bad host after a reference',
+      'https://a&lt;b.example.org/long/path',
+      'https://a<b.example.org/long/path',
+    ],
+    [
+      'what looks like a mention inside',
+      'httpss://e.org/@bob/#tag/and/more/text',
+      'httpss://e.org/@bob/#tag/and/more/text',
+    ],
+  ])('shows a link with a refused address whole, as text: %s', (_, text, whole) => {
+    const el = shown(fmt(text));
+    expect(el.querySelectorAll('a')).toHaveLength(0);
+    expect(el.textContent).toContain(whole);
+    expect(el.textContent).not.toContain('...');
   });
 
   it('gives addresses with the references as characters', () => {
@@ -299,7 +334,7 @@ describe('formatTwitterText', () => {
     const stray = (fmt(text).match(/<[^>]*>/g) ?? []).filter(
       (tag) =>
         tag !== '</a>' &&
-        !/^<a href="https?:\/\/[^"<>]*" data-tap="innapBrowser" class="twtr-(?:hyperlink|atreply|hashtag)"(?: target="_blank")?>$/.test(
+        !/^<a href="https?:\/\/[^"<>]*" data-tap="innapBrowser" class="twtr-(?:hyperlink|atreply|hashtag)"(?: target="_blank")?(?: data-text="[^"<>]*")?>$/.test(
           tag,
         ),
     );

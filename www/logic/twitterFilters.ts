@@ -57,6 +57,8 @@ export function formatTwitterDate(createdAt: unknown, now: number = Date.now()):
 interface Anchor {
   href: string;
   shown: string;
+  /** The whole text a shortened label stands for, shown instead if the address is refused. */
+  whole?: string;
   className: 'twtr-hyperlink' | 'twtr-atreply' | 'twtr-hashtag';
   blank?: boolean;
 }
@@ -172,7 +174,7 @@ const links: Step = (text, before, _web, sink) => {
     if (i > plainFrom) sink.plain(text.slice(plainFrom, i), plainFrom === 0 ? before : ANCHOR_END);
     sink.anchor({
       href: link.startsWith('www.') ? `http://${link}` : link,
-      shown: link.length <= 25 ? link : `${link.slice(0, 24)}...`,
+      ...(link.length <= 25 ? { shown: link } : { shown: `${link.slice(0, 24)}...`, whole: link }),
       className: 'twtr-hyperlink',
     });
     plainFrom = stop;
@@ -284,7 +286,8 @@ for (const ch of '&<>"\'`{}') ESCAPED[ch.charCodeAt(0)] = `&#${ch.charCodeAt(0)}
 
 function anchorMarkup(a: Anchor): string {
   const target = a.blank ? ' target="_blank"' : '';
-  return `<a href="${escapeText(a.href)}" data-tap="innapBrowser" class="${a.className}"${target}>${escapeText(a.shown)}</a>`;
+  const whole = a.whole === undefined ? '' : ` data-text="${escapeText(a.whole)}"`;
+  return `<a href="${escapeText(a.href)}" data-tap="innapBrowser" class="${a.className}"${target}${whole}>${escapeText(a.shown)}</a>`;
 }
 
 /**

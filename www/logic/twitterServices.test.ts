@@ -271,21 +271,14 @@ describe('Base64', () => {
 });
 
 describe('tweetsOf', () => {
+  const user = { name: 'A', screen_name: 'a', profile_image_url: 'https://img.example/a.png' };
+  const good = (text: string) => ({ created_at: 'Wed Aug 27 13:08:45 +0000 2008', text, user });
+
   it('reads only what the feed shows, as text, whatever the answer holds', () => {
     expect(tweetsOf(false)).toBeUndefined();
     expect(tweetsOf({ statuses: 'x' })).toBeUndefined();
     expect(
-      tweetsOf({
-        statuses: [
-          {
-            created_at: 'Wed Aug 27 13:08:45 +0000 2008',
-            text: 'hi',
-            user: { name: 'A', screen_name: 'a', profile_image_url: 'https://img.example/a.png' },
-          },
-          { text: 7, user: null },
-          null,
-        ],
-      }),
+      tweetsOf({ statuses: [good('hi'), { text: '', user: { ...user, profile_image_url: 7 } }] }),
     ).toEqual([
       {
         createdAt: 'Wed Aug 27 13:08:45 +0000 2008',
@@ -294,8 +287,68 @@ describe('tweetsOf', () => {
         screenName: 'a',
         picture: 'https://img.example/a.png',
       },
-      { createdAt: '', text: '', name: '', screenName: '', picture: '' },
-      { createdAt: '', text: '', name: '', screenName: '', picture: '' },
+      { createdAt: '', text: '', name: 'A', screenName: 'a', picture: '' },
     ]);
+  });
+
+  // A status without a usable shape drops only itself; the good ones keep their order.
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'hello #PELTRA'],
+    ['an array', [good('x')]],
+    ['an empty object', {}],
+    ['no user', { text: 'x' }],
+    ['a user that is a text', { text: 'x', user: 'a' }],
+    ['no text', { user }],
+    ['a text that is a number', { text: 7, user }],
+    ['an author without a handle', { text: 'x', user: { name: 'A' } }],
+    ['an author without a name', { text: 'x', user: { screen_name: 'a', name: '' } }],
+  ])('skips %s among good statuses', (_, bad) => {
+    const shown = tweetsOf({ statuses: [bad, good('one'), bad, good('two'), bad] });
+    expect(shown?.map((t) => t.text)).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    [
+      'the https address when there is one',
+      {
+        profile_image_url: 'http://pbs.twimg.com/p/a_normal.jpg',
+        profile_image_url_https: 'https://pbs.twimg.com/p/a_normal.jpg',
+      },
+      'https://pbs.twimg.com/p/a_normal.jpg',
+    ],
+    [
+      'the plain address of a known host, over https',
+      { profile_image_url: 'http://pbs.twimg.com/p/a_normal.jpg' },
+      'https://pbs.twimg.com/p/a_normal.jpg',
+    ],
+    [
+      'a default picture of the other known host, over https',
+      { profile_image_url: 'http://abs.twimg.com/sticky/default.png', profile_image_url_https: null },
+      'https://abs.twimg.com/sticky/default.png',
+    ],
+    [
+      'an unknown host as it is',
+      { profile_image_url: 'http://127.0.0.1:9/a.svg' },
+      'http://127.0.0.1:9/a.svg',
+    ],
+    [
+      'no lookalike host upgraded',
+      { profile_image_url: 'http://pbs.twimg.com.example/a.png' },
+      'http://pbs.twimg.com.example/a.png',
+    ],
+    [
+      'the plain address when the https one is unusable',
+      { profile_image_url_https: 'javascript:x', profile_image_url: 'https://img.example/b.png' },
+      'https://img.example/b.png',
+    ],
+    ['nothing for an address that cannot load', { profile_image_url: 'javascript:alert(1)' }, ''],
+    ['nothing without a picture', {}, ''],
+  ])('takes as the picture %s', (_, pictures, expected) => {
+    const [shown] = tweetsOf({
+      statuses: [{ text: 'x', user: { name: 'A', screen_name: 'a', ...pictures } }],
+    })!;
+    expect(shown!.picture).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { isWebAddress } from './compile';
 import { field, readAnswer, text } from './outsideAnswer';
 import { encodeComponent } from './percentEncoding';
 import { bridge, type HttpPort } from './platform';
@@ -137,21 +138,53 @@ interface Tweet {
   text: string;
   name: string;
   screenName: string;
+  /** A web address, or empty when the answer gave none that can load. */
   picture: string;
 }
 
-/** The one reader of the search answer's shape. `undefined` when it has no list of statuses. */
+/**
+ * Hosts that serve the same pictures over https. The search answer's `profile_image_url` is `http://`,
+ * which the phones' policies and the page's own refuse; on these hosts the https address is the same file.
+ */
+export const SECURE_PICTURE_HOSTS: readonly string[] = ['pbs.twimg.com', 'abs.twimg.com'];
+
+function secured(address: string): string {
+  if (!address.startsWith('http://')) return address;
+  try {
+    return SECURE_PICTURE_HOSTS.includes(new URL(address).hostname) ? `https://${address.slice(7)}` : address;
+  } catch {
+    return address;
+  }
+}
+
+/** The author's picture: the answer's https address when it has one, else its plain one, secured. */
+function pictureOf(user: unknown): string {
+  const candidates = [field(user, 'profile_image_url_https'), field(user, 'profile_image_url')];
+  return candidates.map((c) => secured(text(c))).find(isWebAddress) ?? '';
+}
+
+/** A status the feed can show: its text and an author with a name and a handle. */
+function tweet(status: unknown): Tweet | undefined {
+  const user = field(status, 'user');
+  const body = field(status, 'text');
+  const name = text(field(user, 'name'));
+  const screenName = text(field(user, 'screen_name'));
+  if (typeof body !== 'string' || name === '' || screenName === '') return undefined;
+  return {
+    createdAt: text(field(status, 'created_at')),
+    text: body,
+    name,
+    screenName,
+    picture: pictureOf(user),
+  };
+}
+
+/**
+ * The one reader of the search answer's shape. `undefined` when it has no list of statuses; a status
+ * without a usable shape drops only itself.
+ */
 export function tweetsOf(answer: SearchAnswer | false): Tweet[] | undefined {
   const statuses = field(answer, 'statuses');
   if (!Array.isArray(statuses)) return undefined;
-  return statuses.map((status: unknown) => {
-    const user = field(status, 'user');
-    return {
-      createdAt: text(field(status, 'created_at')),
-      text: text(field(status, 'text')),
-      name: text(field(user, 'name')),
-      screenName: text(field(user, 'screen_name')),
-      picture: text(field(user, 'profile_image_url')),
-    };
-  });
+  return statuses.flatMap((status: unknown) => tweet(status) ?? []);
 }

@@ -44,14 +44,14 @@ export const venuArray = [
     venuAddress: '1 Lakeshore Promenade, Velmora 410001',
     venuType: 'Conference Venue',
     venuDescription:
-      '\tThe Velmora Grand stands on the northern shore of Lake Sarnel, a short walk from the old town. Its convention wing has two plenary halls, five breakout rooms and an exhibition foyer, all on one level and step-free.\n\n' +
+      '\tThe Velmora Grand stands on the northern shore of Lake Sarnel, a short walk from the old town. Its convention wing has five halls named after flowers, Daffodil, Orchid, Tulip, Lily and Lotus, and an exhibition foyer, all on one level and step-free.\n\n' +
       '\tDelegates staying elsewhere reach the hotel easily: the lake shuttle stops at its gate every fifteen minutes, and taxis wait at the main porch throughout the day.\n\n' +
       '\t1. Registration desks open at 7:30 in the foyer of the convention wing.\n' +
       '\t2. Badges must be worn in all halls and at the exhibition.\n' +
       '\t3. Cloakroom and luggage storage are beside the registration desks.\n' +
       '\t4. Free wireless internet covers the halls; the network name is printed on your badge.\n' +
       '\t5. Lunch and tea are served on the lakeside terrace.\n' +
-      '\t6. A first-aid room is next to Hall B.\n' +
+      '\t6. A first-aid room is next to Hall Lotus.\n' +
       '\t7. Parking for delegates is in the east car park, entered from Garden Avenue.',
     venuImageArray: [1.1, 1.2, 1.3, 1.4, 1.5, 1.6],
     positions: [{ lat: 42.0153841, lng: 23.0951276 }],

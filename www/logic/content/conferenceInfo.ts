@@ -39,8 +39,8 @@ export const fareOffer = {
   event: [
     'QOV Annual Conference',
     'www.quorvane-conference.example.org',
-    '16-11-2017',
-    '19-11-2017',
+    '15-11-2017',
+    '18-11-2017',
     'Velmora',
   ],
   discountIntro:
@@ -91,10 +91,10 @@ export const visaInformation = {
   ],
   conferenceFacts: [
     'Name of the event: QOV Annual Conference',
-    'Dates: 16 to 19 November 2017',
-    'Venue: Velmora Convention Centre, Lakeside Road, Velmora',
+    'Dates: 15 to 18 November 2017',
+    'Venue: The Velmora Grand, 1 Lakeshore Promenade, Velmora 410001',
     'Organiser: The Quorvane Society (QOV)',
-    'Address of the organiser: QOV Secretariat, 14 Garden Lane, Deccan Quarter, Velmora 411 001',
+    'Address of the organiser: QOV Secretariat, 14 Garden Lane, Deccan Quarter, Velmora 410001',
     'Phone of the organiser: +91 20 5550 0100',
     'Reference person in the country: the Organising Secretary, QOV Conference, at the address above',
     'Reference in the home country: your national society or your employer',
@@ -103,7 +103,7 @@ export const visaInformation = {
 
 export const secretariat = {
   name: 'QOV Conference Secretariat',
-  address: ['14 Garden Lane, Deccan Quarter', 'Velmora 411 001'],
+  address: ['14 Garden Lane, Deccan Quarter', 'Velmora 410001'],
   phones: ['+91 20 5550 0100', '+91 20 5550 0101'],
 } as const;
 

@@ -1,5 +1,6 @@
 /** The pre-conference courses and the master classes, as the programme screens and the registration lists show them. */
 import type { StateName } from '../routes';
+import type { HallName } from './scheduleTypes';
 
 interface Course {
   number: number;
@@ -49,7 +50,7 @@ export const courses = [
     dates: '16th Nov.2017',
     day16: '16th Nov',
     name: 'Research Methods and Biostatistics',
-    venue: 'Hall Lily, Velmora Convention Centre',
+    venue: 'Hall Lily, The Velmora Grand',
     feeInr: 'Rs 3,000',
     feeEur: '45',
   },
@@ -60,7 +61,7 @@ export const courses = [
     dates: '16th Nov.2017',
     day16: '16th Nov',
     name: 'Critical Care Nursing Essentials',
-    venue: 'Hall Lotus, Velmora Convention Centre',
+    venue: 'Hall Lotus, The Velmora Grand',
     feeInr: 'Rs 2,500',
     feeEur: '40',
   },
@@ -83,6 +84,9 @@ export function courseDocument(course: Pick<Course, 'number'>): string {
   return `pdf/PRE CONFERENCE COURSE-${course.number}.pdf`;
 }
 
+/** Every master class takes the first slot of its day. */
+const MASTER_CLASS_TIME = '8.00 AM-9.20 AM';
+
 interface MasterClass {
   number: number;
   /** The screens its date cell and its hall cell lead to. */
@@ -91,7 +95,7 @@ interface MasterClass {
   roman: string;
   date: string;
   subject: string;
-  hall: string;
+  hall: HallName;
   time: string;
 }
 
@@ -102,9 +106,9 @@ export const masterClasses = [
     tabPage: 'mENU.masterclass1_tab',
     roman: 'I',
     date: '17th Nov.2017',
-    subject: 'Difficult Airway in Practice',
+    subject: 'Difficult Airway: A Stepwise Approach',
     hall: 'Daffodil',
-    time: '08:00 - 10:00',
+    time: MASTER_CLASS_TIME,
   },
   {
     number: 2,
@@ -112,19 +116,19 @@ export const masterClasses = [
     tabPage: 'mENU.masterclass2_tab',
     roman: 'II',
     date: '17th Nov.2017',
-    subject: 'Haemodynamic Monitoring Made Simple',
+    subject: 'Point-of-Care Ultrasound',
     hall: 'Orchid',
-    time: '10:30 - 12:30',
+    time: MASTER_CLASS_TIME,
   },
   {
     number: 3,
     page: 'mENU.masterclass3',
     tabPage: 'mENU.masterclass3_tab',
     roman: 'III',
-    date: '17th Nov.2017',
-    subject: 'Mechanical Ventilation: Beyond the Basics',
-    hall: 'Lily',
-    time: '14:00 - 16:00',
+    date: '18th Nov.2017',
+    subject: 'Blood Gas Interpretation Made Simple',
+    hall: 'Daffodil',
+    time: MASTER_CLASS_TIME,
   },
   {
     number: 4,
@@ -132,9 +136,9 @@ export const masterClasses = [
     tabPage: 'mENU.masterclass4_tab',
     roman: 'IV',
     date: '18th Nov.2017',
-    subject: 'Regional Blocks under Ultrasound',
-    hall: 'Lotus',
-    time: '08:00 - 10:00',
+    subject: 'Mechanical Ventilation: Beyond the Basics',
+    hall: 'Tulip',
+    time: MASTER_CLASS_TIME,
   },
   {
     number: 5,
@@ -142,21 +146,31 @@ export const masterClasses = [
     tabPage: 'mENU.masterclass5_tab',
     roman: 'V',
     date: '18th Nov.2017',
-    subject: 'Sepsis Bundles at the Bedside',
+    subject: 'Echocardiography for Beginners',
     hall: 'Orchid',
-    time: '10:30 - 12:30',
+    time: MASTER_CLASS_TIME,
   },
+  // The one class of a course day: no hall schedule shows it.
   {
     number: 6,
     page: 'mENU.masterclass6',
     tabPage: 'mENU.masterclass6_tab',
     roman: 'VI',
-    date: '18th Nov.2017',
+    date: '16th Nov.2017',
     subject: 'Paediatric Emergencies',
     hall: 'Daffodil',
-    time: '14:00 - 16:00',
+    time: MASTER_CLASS_TIME,
   },
 ] as const satisfies readonly MasterClass[];
+
+type MasterClassNumber = (typeof masterClasses)[number]['number'];
+
+/** The head of a master class's box on its hall schedule: its slot, then its number and subject. */
+export function masterClassHead(n: MasterClassNumber): { time: string; title: readonly [string, string] } {
+  const mc = masterClasses.find((c) => c.number === n);
+  if (!mc) throw new Error(`no master class ${n}`);
+  return { time: mc.time, title: [`MASTER CLASS ${mc.roman}`, mc.subject] };
+}
 
 /** The posters of master classes II to VI; Master Class-I's date leads to the membership form instead. */
 export type PosterNumber = 2 | 3 | 4 | 5 | 6;

@@ -8,7 +8,7 @@ export const courseDayTitles = {
   16: '09:00 AM - 05:00 PM : Opening Ceremony of Pre-Conference Courses',
 } as const;
 
-export const eveningTitle = '16th November 2017 - Evening at Velmora Convention Centre';
+export const eveningTitle = '16th November 2017 - Evening at The Velmora Grand';
 
 export const eveningEvents = [
   { time: '04:00 PM', event: 'Opening of Registration' },

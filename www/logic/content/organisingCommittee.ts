@@ -122,6 +122,6 @@ export const shortCommittee = [
   {
     img: 'img/committee/organizing_chairman.jpg',
     caption: 'ORGANIZING CHAIRMAN',
-    name: 'Dr. Ekansh Lonarkar',
+    name: 'Dr. Farhan Dhamankar',
   },
 ] as const satisfies readonly { img: string; caption: string; name: string }[];

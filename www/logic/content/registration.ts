@@ -64,7 +64,7 @@ export const onlineRegistrationSections = [
           'Entry to all scientific sessions and the trade exhibition',
           'Conference kit and certificate of attendance',
           'Lunch and refreshments on all conference days',
-          'Entry to the welcome reception and the gala dinner',
+          'Entry to the inaugural dinner, the gala dinner and the banquet dinner',
         ],
       },
     ],
@@ -169,7 +169,7 @@ export const paymentModes = [
   },
   {
     heading: 'Offline Registration',
-    text: 'Download the registration form, fill it in and send it with your payment to the conference secretariat, Harbour Road, Velmora.',
+    text: 'Download the registration form, fill it in and send it with your payment to the conference secretariat, 14 Garden Lane, Deccan Quarter, Velmora.',
   },
   {
     heading: 'Online Registration',
@@ -193,7 +193,7 @@ export const bankTransferRows = [
 export const keyContacts = [
   {
     role: 'Organising President',
-    name: 'Dr. Selene Varga',
+    name: 'Dr. Ishaani Ranadivekar',
     mobile: '+91 00000 10001',
     email: 'president@example.org',
   },
@@ -207,7 +207,7 @@ export const keyContacts = [
 
 export const patron = {
   heading: 'Message from the Patron',
-  name: 'Prof. Aurelio Danvers',
+  name: 'Dr. Anvitha Ambekar',
   portrait: 'img/portraits/patron.jpg',
 };
 

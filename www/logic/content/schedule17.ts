@@ -1,9 +1,11 @@
+import { masterClassHead } from './courses';
 import { ORAL_PAPER_LIST, type HallSchedule } from './scheduleTypes';
 
 /** 17 November: the hall schedules of the first main day (no Tulip schedule that day). */
 
 const LUNCH = 'LUNCH BREAK (1.30 PM - 2.30 PM)';
-const DINNER = 'INAUGURAL DINNER AT 8.00 PM (ALL DELEGATES AND FACULTY ARE INVITED)';
+// The inaugural dinner is the evening before, with the opening of the conference.
+const DINNER = 'GALA DINNER AT 8.00 PM (ALL DELEGATES AND FACULTY ARE INVITED)';
 
 export const daffodil = {
   day: '17',
@@ -11,9 +13,8 @@ export const daffodil = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM-9.20 AM',
+      ...masterClassHead(1),
       lecturer: { name: 'Dr. Rohan Kelvane', link: 'Rohan Kelvane' },
-      title: ['MASTER CLASS I', 'Difficult Airway: A Stepwise Approach'],
     },
     {
       kind: 'box',
@@ -130,9 +131,9 @@ export const daffodil = {
         { time: '4.10 PM', title: ['Discussion'] },
       ],
     },
-    { kind: 'box', time: '4.30 PM - 5.30 PM', title: ['INAUGURATION CEREMONY'] },
+    { kind: 'box', time: '4.30 PM - 5.30 PM', title: ['FELICITATION CEREMONY'] },
     { kind: 'box', time: '5.30 PM - 6.30 PM', title: ['QOV GENERAL BODY MEETING'] },
-    { kind: 'box', time: '6.30 PM - 7.30 PM', title: ['ORATION AND AWARDS'] },
+    { kind: 'box', time: '6.30 PM - 7.30 PM', title: ['ENDOWMENT ORATION AND AWARDS'] },
     { kind: 'line', text: DINNER },
   ],
 } as const satisfies HallSchedule;
@@ -143,9 +144,8 @@ export const orchid = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM-9.20 AM',
+      ...masterClassHead(2),
       lecturer: { name: 'Dr. Sunita Jessamine', link: 'Sunita Jessamine' },
-      title: ['MASTER CLASS II', 'Point-of-Care Ultrasound'],
     },
     {
       kind: 'box',

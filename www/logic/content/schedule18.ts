@@ -1,3 +1,4 @@
+import { masterClassHead } from './courses';
 import { ORAL_PAPER_LIST, type HallSchedule, type ScheduleBox } from './scheduleTypes';
 
 /** 18 November: the hall schedules of the second main day. */
@@ -27,9 +28,8 @@ export const daffodil1 = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM - 9.20 AM',
+      ...masterClassHead(3),
       lecturer: { name: 'Dr. Gita Quarryn', link: 'Gita Quarryn' },
-      title: ['MASTER CLASS III', 'Blood Gas Interpretation Made Simple'],
     },
     {
       kind: 'box',
@@ -163,9 +163,8 @@ export const orchid1 = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM - 9.20 AM',
+      ...masterClassHead(5),
       lecturer: { name: 'Dr. Sunita Jessamine', link: 'Sunita Jessamine' },
-      title: ['MASTER CLASS V', 'Echocardiography for Beginners'],
     },
     {
       kind: 'box',
@@ -287,9 +286,8 @@ export const tulip1 = {
   items: [
     {
       kind: 'box',
-      time: '8.00 AM - 9.20 AM',
+      ...masterClassHead(4),
       lecturer: { name: 'Dr. Arvind Mossfield', link: 'Arvind Mossfield' },
-      title: ['MASTER CLASS IV', 'Mechanical Ventilation: Beyond the Basics'],
     },
     {
       kind: 'box',

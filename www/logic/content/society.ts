@@ -76,7 +76,7 @@ export const programmeSections = [
     blocks: [
       {
         kind: 'paragraph',
-        text: 'The society\u2019s annual meeting, held each year in a different city. Three days of plenary lectures, panel debates, free paper and poster sessions, pre-conference courses and master classes bring together members, international faculty and industry partners around the latest advances in anaesthesia, critical care and pain medicine.',
+        text: 'The society\u2019s annual meeting, held each year in a different city. Four days of plenary lectures, panel debates, free paper and poster sessions, pre-conference courses and master classes bring together members, international faculty and industry partners around the latest advances in anaesthesia, critical care and pain medicine.',
       },
     ],
   },

@@ -46,6 +46,9 @@ describe('login controller', () => {
     vm.authorization.password = 'secret-ish 😀';
     vm.btnSignIn(vm.authorizationForm);
     expect(steps).toEqual(['new history', 'go mENU.kARVEL2017']);
+    // The retained screen keeps the name, not the password, and is quiet until the next "Log in".
+    expect(vm.authorization).toEqual({ UserName: 'ab', password: '' });
+    expect(vm.authorizationForm.message('password')).toBeNull();
     expect(fake.calls).toEqual([]);
     expect(log).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);

@@ -22,6 +22,9 @@ export default defineController((ctx) => {
     registrationURL,
     btnSignIn(form: LoginForm) {
       if (!form.submit()) return;
+      // The screen stays in the cache: a password must not wait there for the next person. The name may.
+      form.values.password = '';
+      form.submitted = false;
       ctx.nav.beginNewHistory();
       ctx.nav.go('mENU.kARVEL2017');
     },

@@ -160,6 +160,51 @@ describe('overlay while the screen is left', () => {
     expect(calls).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
+  it('sends a failed request again when the screen is shown again, under the overlay, until one succeeds', async () => {
+    const { calls, overlay, hooks, lifecycle } = harness();
+    const answers: ((r: HttpResponse) => void)[] = [];
+    const http = { request: () => new Promise<HttpResponse>((r) => answers.push(r)) };
+    const screen = speakerListScreen(http, '2', overlay, lifecycle);
+    hooks.mounted!();
+    hooks.activated!();
+    answers[0]!({ status: 0, ok: false, text: '' });
+    await flushPromises();
+    // Shown all along, so nothing is asked until the screen comes back.
+    expect([answers.length, calls]).toEqual([1, ['show', 'hide']]);
+    hooks.deactivated!();
+    // Left before the answer came: the failure that ends off screen is retried on return too.
+    hooks.activated!();
+    expect([answers.length, calls.at(-1)]).toEqual([2, 'show']);
+    hooks.deactivated!();
+    answers[1]!(json({ details: 'none' }));
+    await flushPromises();
+    hooks.activated!();
+    expect(answers.length).toBe(3);
+    answers[2]!(json({ details: [{ speaker_list_id: 2, name: 'A' }] }));
+    await flushPromises();
+    expect([screen.heading.value, screen.speakers.value.map((s) => s.name)]).toEqual([
+      'National Speakers',
+      ['A'],
+    ]);
+    hooks.deactivated!();
+    hooks.activated!();
+    expect(answers.length).toBe(3);
+    expect(calls).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
+  });
+
+  it('asks nothing again for a screen that was dropped', async () => {
+    const { hooks, lifecycle, overlay } = harness();
+    const http = {
+      request: vi.fn(() => Promise.resolve<HttpResponse>({ status: 500, ok: false, text: '' })),
+    };
+    speakerListScreen(http, '1', overlay, lifecycle);
+    hooks.mounted!();
+    await flushPromises();
+    hooks.unmounted!();
+    hooks.activated!();
+    expect(http.request).toHaveBeenCalledTimes(1);
+  });
+
   it('hides it when the screen is dropped before the answer', () => {
     const { calls, overlay, hooks, lifecycle } = harness();
     speakerListScreen({ request: () => new Promise<HttpResponse>(() => {}) }, '1', overlay, lifecycle);

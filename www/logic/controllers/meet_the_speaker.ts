@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
-import { useOnScreen, type Lifecycle } from '../../composables/onScreen';
+import type { Lifecycle, OnScreen } from '../../composables/onScreen';
+import { useRetainedLoad } from '../../composables/retainedLoad';
 import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
 import { bridge } from '../platform';
 import { defineController } from '../screen';
@@ -21,7 +22,7 @@ export function speakerHeading(id: unknown): string | undefined {
 /**
  * The speakers of one category. The overlay covers the screen while the request runs and is taken
  * away whatever the outcome (the HTTP client ends every request, at the latest on its time-out),
- * and also while the screen is not shown.
+ * and also while the screen is not shown. A failed request is sent again when the screen is shown again.
  */
 export function speakerListScreen(
   http: Parameters<typeof fetchSpeakers>[0],
@@ -43,18 +44,20 @@ export function speakerListScreen(
     else overlay.hideLoading();
   };
 
-  cover(true);
-  const { alive } = useOnScreen({ shown: () => cover(waiting.value), hidden: () => cover(false) }, lifecycle);
-
-  void fetchSpeakers(http, id).then((list) => {
-    if (!alive()) return;
+  const load = async ({ alive }: OnScreen): Promise<boolean> => {
+    waiting.value = true;
+    cover(true);
+    const list = await fetchSpeakers(http, id);
+    if (!alive()) return false;
     waiting.value = false;
     cover(false);
-    if (!list) return;
+    if (!list) return false;
     speakers.value = list;
     ID.value = list[0]?.speaker_list_id;
     console.log(ID.value);
-  });
+    return true;
+  };
+  useRetainedLoad(load, { shown: () => cover(waiting.value), hidden: () => cover(false) }, lifecycle);
 
   return { speakers, ID, heading, waiting };
 }

@@ -1,14 +1,17 @@
+import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../testing/openScreen';
 import { speakerPictureArray } from '../content/speakerPictures';
 import { useBridge, type HttpResponse } from '../platform';
-import { createFakeBridge } from '../platform/fake';
+import { createFakeBridge, type FakeBridge } from '../platform/fake';
 
 let reply: HttpResponse;
+let fake: FakeBridge;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   reply = { status: 0, ok: false, text: '' };
-  useBridge(createFakeBridge({ http: () => reply }).bridge);
+  fake = createFakeBridge({ http: () => reply });
+  useBridge(fake.bridge);
 });
 
 describe('speaker categories', () => {
@@ -39,6 +42,35 @@ describe('speaker categories', () => {
   it('shows no button when the request fails', async () => {
     const { view } = await openScreen('/sideMenu/meetthespeakers');
     expect(view().findAll('a')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error status', { status: 500, ok: false, text: '[{"id":1,"type":"A"}]' }],
+    ['an unusable answer', { status: 200, ok: true, text: '[null,{"type":"no id"}]' }],
+  ])('asks again after %s when shown again, and no more once it has the list', async (_, failed) => {
+    reply = failed;
+    const { router, view } = await openScreen('/sideMenu/meetthespeakers');
+    const asked = () => fake.calls.filter((c) => c.kind === 'http').length;
+    const back = async () => {
+      await router.push('/sideMenu/venue');
+      await flushPromises();
+      await router.push('/sideMenu/meetthespeakers');
+      await flushPromises();
+    };
+    expect(asked()).toBe(1);
+    reply = { status: 200, ok: true, text: '[{"id":1,"type":"A"},{"id":2,"type":"B"}]' };
+    await flushPromises();
+    expect(asked()).toBe(1);
+    await back();
+    expect(asked()).toBe(2);
+    expect(
+      view()
+        .findAll('a.button-block')
+        .map((b) => b.text()),
+    ).toEqual(['A', 'B']);
+    await back();
+    expect(asked()).toBe(2);
+    expect(view().findAll('a.button-block')).toHaveLength(2);
   });
 });
 

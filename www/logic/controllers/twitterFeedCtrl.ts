@@ -4,7 +4,6 @@ import { innapBrowser } from '../handoffs';
 import { defineController } from '../screen';
 import { formatTwitterDate, formatTwitterText } from '../twitterFilters';
 import { TwitterREST, tweetsOf, type SearchAnswer } from '../twitterServices';
-import { isWebAddress } from '../compile';
 
 /** One list item, ready to draw. */
 export interface FeedItem {
@@ -13,7 +12,7 @@ export interface FeedItem {
   handle: string;
   time: string;
   markup: string;
-  /** Empty when the answer gave no web address for it. */
+  /** Empty when the answer gave no address that can load. */
   picture: string;
 }
 
@@ -27,7 +26,7 @@ function items(answer: SearchAnswer | false): FeedItem[] | undefined {
     handle: `@${t.screenName}`,
     time: formatTwitterDate(t.createdAt, now),
     markup: formatTwitterText(t.text),
-    picture: isWebAddress(t.picture) ? t.picture : '',
+    picture: t.picture,
   }));
 }
 
