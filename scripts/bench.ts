@@ -1,6 +1,6 @@
 /**
  * Performance figures of the built app on an emulated mid-range phone (390 x 844, 4x CPU
- * throttling): start-up against a static copy of the dashboard, screen switches, single screens
+ * throttling): start-up against a bare static page of the dashboard, screen switches, single screens
  * (long lists, trainee list scrolling; see screenTimings.ts), bytes, heap and
  * Lighthouse scores. Prints a table and writes bench/results.json. Not part of `npm test`.
  */
@@ -12,15 +12,25 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
 import { FALLBACK_PATH, screenStates } from '../www/logic/routes';
-import { screenAddresses, switchAndPaint } from './addresses';
+import { screenAddresses, switchAndSettle, type SwitchTimes } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
-import { stats, throttledPage, tilesVisibleAt } from './measure';
+import { coldStart, stats, throttledPage } from './measure';
 import { screenTimingRows, screenTimings } from './screenTimings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
-const TARGETS = { dashboardRatio: 1.3, switchMedianMs: 16, switchWorstMs: 100, lighthouse: 100 };
+const TARGETS = {
+  dashboardRatio: 1.3,
+  dashboardCls: 0,
+  /** The frame that shows the new screen. */
+  shownMedianMs: 16,
+  /** The frame after the last change in view: every screen within 100 ms, median two frames. */
+  inViewMedianMs: 33,
+  inViewP95Ms: 50,
+  inViewWorstMs: 100,
+  lighthouse: 100,
+};
 const LIGHTHOUSE_PAGES = [
   { label: 'dashboard', hash: FALLBACK_PATH },
   { label: 'feed', hash: '/sideMenu/twitterFeed' },
@@ -39,28 +49,52 @@ const roundStats = (s: Stats) => ({
   p95: round(s.p95),
 });
 
-/** The dashboard as the app shows it, saved as a plain page with its styles and no script. */
-async function writeStaticDashboard(browser: Browser, appUrl: string): Promise<void> {
+/** Runs in the page: the app's markup without scripts, and where its stylesheets came from. */
+const FLOOR_PROBE = `(() => {
+  const app = document.getElementById('app').cloneNode(true);
+  app.querySelectorAll('script').forEach((s) => s.remove());
+  return {
+    markup: app.outerHTML,
+    sheets: [...document.styleSheets].map((s) => s.href ? new URL(s.href).pathname : null),
+    inline: [...document.querySelectorAll('style')].map((s) => s.textContent),
+  };
+})()`;
+
+/**
+ * The floor the dashboard is measured against: a bare static page of the same dashboard (header,
+ * banner text, nine tiles and button) with the app's style rules, as written, inline in the page, its
+ * pictures inline as data addresses, no script and no stylesheet file.
+ */
+async function writeFloorPage(browser: Browser, appUrl: string): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(appUrl);
   await page.locator('.tile').nth(8).waitFor();
-  const { markup, css } = await page.evaluate(() => ({
-    markup: new XMLSerializer().serializeToString(document.getElementById('app')!),
-    css: [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n'),
-  }));
+  // passed as source text: a compiled function may carry helpers that do not exist in the page
+  const { markup, sheets, inline } = (await page.evaluate(FLOOR_PROBE)) as {
+    markup: string;
+    sheets: (string | null)[];
+    inline: string[];
+  };
+  const css = [
+    ...inline,
+    ...sheets.filter((s): s is string => s !== null).map((s) => readFileSync(join(dist, s.slice(1)), 'utf8')),
+  ].join('\n');
   await page.close();
+  const inlined = markup.replace(/ src="(img\/[^"]+\.png)"/g, (_, file: string) => {
+    const data = readFileSync(join(dist, file)).toString('base64');
+    return ` src="data:image/png;base64,${data}"`;
+  });
   writeFileSync(
-    join(dist, 'static.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static dashboard</title><link rel="stylesheet" href="static.css"></head><body>${markup}</body></html>`,
+    join(dist, 'floor.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>static dashboard</title><style>${css}</style></head><body>${inlined}</body></html>`,
   );
-  writeFileSync(join(dist, 'static.css'), css);
 }
 
 interface Crawl {
-  /** Milliseconds from address change to the new screen drawn, by state name. */
-  switches: Map<string, number>;
+  /** Milliseconds from the address change to the new screen drawn and settled, by state name. */
+  switches: Map<string, SwitchTimes>;
   /** The same on the second visit of every address. */
-  revisits: Map<string, number>;
+  revisits: Map<string, SwitchTimes>;
   heapAfterAll: number;
   heapAfterStart: number;
   heapAfterSecondPass: number;
@@ -72,13 +106,12 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function visitAll(page: Page, into?: Map<string, number>): Promise<void> {
+async function visitAll(page: Page, into: Map<string, SwitchTimes>): Promise<void> {
   for (const a of screenAddresses(screenStates)) {
-    const ms = await switchAndPaint(page, a);
-    if (ms < 0) throw new Error(`${a.name} (${a.hash}) was not shown within 15 s`);
-    into?.set(a.name, ms);
-    // let the screen finish its own work (pictures, requests) before the next switch is timed
-    await page.waitForTimeout(40);
+    // waits until the screen has finished its own work (pictures, requests) before the next switch
+    const times = await switchAndSettle(page, a);
+    if (!times) throw new Error(`${a.name} (${a.hash}) was not shown within 15 s`);
+    into.set(a.name, times);
   }
 }
 
@@ -92,11 +125,11 @@ async function crawl(browser: Browser, appUrl: string): Promise<Crawl> {
     await t.page.locator('.tile').nth(8).waitFor();
     await t.page.waitForLoadState('networkidle');
     const heapAfterStart = await usedHeap(cdp);
-    const switches = new Map<string, number>();
+    const switches = new Map<string, SwitchTimes>();
     await visitAll(t.page, switches);
     const heapAfterAll = await usedHeap(cdp);
     // the same again, now with every chunk loaded and the last few screens retained
-    const revisits = new Map<string, number>();
+    const revisits = new Map<string, SwitchTimes>();
     await visitAll(t.page, revisits);
     const heapAfterSecondPass = await usedHeap(cdp);
     return { switches, revisits, heapAfterAll, heapAfterStart, heapAfterSecondPass };
@@ -215,24 +248,53 @@ function summarise(per: Map<string, number[]>) {
   return { overScreens, allSwitches, worst: slowest[0]!, slowest, screens };
 }
 
-function switchRows(visit: string, s: ReturnType<typeof summarise>): [string, string, string, string][] {
+type SwitchMetric = keyof SwitchTimes;
+const METRIC_LABELS: Record<SwitchMetric, string> = {
+  shown: 'shown',
+  lastChange: 'last change anywhere',
+  inView: 'last change in view',
+};
+
+/** Per screen, per metric: the times of every run. */
+type PerScreen = Map<string, Record<SwitchMetric, number[]>>;
+
+function collect(into: PerScreen, from: Map<string, SwitchTimes>): void {
+  for (const [name, t] of from) {
+    const had = into.get(name) ?? { shown: [], lastChange: [], inView: [] };
+    for (const k of Object.keys(METRIC_LABELS) as SwitchMetric[]) had[k].push(t[k]);
+    into.set(name, had);
+  }
+}
+
+function summariseMetric(per: PerScreen, metric: SwitchMetric) {
+  return summarise(new Map([...per].map(([name, r]) => [name, r[metric]])));
+}
+
+function switchRows(visit: string, per: PerScreen): [string, string, string, string][] {
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-  return [
-    [
-      `switch, ${visit}: median of screens`,
-      `${s.overScreens.median} ms`,
-      `<= ${TARGETS.switchMedianMs} ms`,
-      verdict(s.overScreens.median <= TARGETS.switchMedianMs),
-    ],
-    [`switch, ${visit}: p95 of screens`, `${s.overScreens.p95} ms`, '', ''],
-    [
-      `switch, ${visit}: worst screen`,
-      `${s.worst.median} ms ${s.worst.name}`,
-      `<= ${TARGETS.switchWorstMs} ms`,
-      verdict(s.worst.median <= TARGETS.switchWorstMs),
-    ],
-    [`switch, ${visit}: slowest single`, `${s.allSwitches.max} ms`, '', ''],
-  ];
+  const target = (ms: number | undefined, value: number): [string, string] =>
+    ms === undefined ? ['', ''] : [`<= ${ms} ms`, verdict(value <= ms)];
+  return (Object.keys(METRIC_LABELS) as SwitchMetric[]).flatMap((metric) => {
+    const s = summariseMetric(per, metric);
+    const label = `switch ${visit}, ${METRIC_LABELS[metric]}`;
+    const t =
+      metric === 'inView'
+        ? { median: TARGETS.inViewMedianMs, p95: TARGETS.inViewP95Ms, worst: TARGETS.inViewWorstMs }
+        : metric === 'shown'
+          ? { median: TARGETS.shownMedianMs }
+          : {};
+    const rows: [string, string, string, string][] = [
+      [
+        `${label}: median of screens`,
+        `${s.overScreens.median} ms`,
+        ...target(t.median, s.overScreens.median),
+      ],
+      [`${label}: p95 of screens`, `${s.overScreens.p95} ms`, ...target(t.p95, s.overScreens.p95)],
+      [`${label}: worst screen`, `${s.worst.median} ms ${s.worst.name}`, ...target(t.worst, s.worst.median)],
+    ];
+    if (metric === 'inView') rows.push([`${label}: slowest single`, `${s.allSwitches.max} ms`, '', '']);
+    return rows;
+  });
 }
 
 async function main() {
@@ -244,18 +306,21 @@ async function main() {
   const running = await serve(dist, APP_PORT, APP_PORT + 1);
   const browser = await launchChromium();
   try {
-    await writeStaticDashboard(browser, running.appUrl);
+    await writeFloorPage(browser, running.appUrl);
     const appTiles: number[] = [];
     const staticTiles: number[] = [];
-    const perScreen = new Map<string, number[]>();
-    const perRevisit = new Map<string, number[]>();
+    const appShifts: number[] = [];
+    const perScreen: PerScreen = new Map();
+    const perRevisit: PerScreen = new Map();
     const heaps: { start: number; all: number; second: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appTiles.push(await tilesVisibleAt(browser, running.appUrl));
-      staticTiles.push(await tilesVisibleAt(browser, `${running.appUrl}static.html`));
+      const cold = await coldStart(browser, running.appUrl);
+      appTiles.push(cold.tilesAt);
+      appShifts.push(cold.cls);
+      staticTiles.push((await coldStart(browser, `${running.appUrl}floor.html`)).tilesAt);
       const c = await crawl(browser, running.appUrl);
-      for (const [name, ms] of c.switches) perScreen.set(name, [...(perScreen.get(name) ?? []), ms]);
-      for (const [name, ms] of c.revisits) perRevisit.set(name, [...(perRevisit.get(name) ?? []), ms]);
+      collect(perScreen, c.switches);
+      collect(perRevisit, c.revisits);
       heaps.push({ start: c.heapAfterStart, all: c.heapAfterAll, second: c.heapAfterSecondPass });
       console.log(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
@@ -264,8 +329,8 @@ async function main() {
     const app = stats(appTiles);
     const stat = stats(staticTiles);
     const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
-    const first = summarise(perScreen);
-    const again = summarise(perRevisit);
+    const first = summariseMetric(perScreen, 'inView');
+    const cls = stats(appShifts);
     const bytes = bytesPerScreen();
     const heapAll = stats(heaps.map((h) => h.all));
     const heapStart = stats(heaps.map((h) => h.start));
@@ -286,15 +351,21 @@ async function main() {
     const rows: [string, string, string, string][] = [
       ['figure', 'median (min–max)', 'target', 'verdict'],
       ['dashboard tiles visible', spread(app), '', ''],
-      ['static copy tiles visible', spread(stat), '', ''],
+      ['floor page tiles visible', spread(stat), '', ''],
       [
-        'ratio dashboard / static',
+        'ratio dashboard / floor',
         `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
         `<= ${TARGETS.dashboardRatio}`,
         meets(ratio.median <= TARGETS.dashboardRatio),
       ],
-      ...switchRows('first visit', first),
-      ...switchRows('second visit', again),
+      [
+        'dashboard layout shift (CLS)',
+        `${round(cls.median, 3)} (${round(cls.min, 3)}–${round(cls.max, 3)})`,
+        `${TARGETS.dashboardCls}`,
+        meets(cls.max <= TARGETS.dashboardCls),
+      ],
+      ...switchRows('first visit', perScreen),
+      ...switchRows('second visit', perRevisit),
       [
         'first screen JS / CSS',
         `${kb(bytes.firstScreen.js)} / ${kb(bytes.firstScreen.css)} (gzip ${kb(bytes.firstScreen.jsGzip)} / ${kb(bytes.firstScreen.cssGzip)})`,
@@ -330,7 +401,7 @@ async function main() {
         `lighthouse ${p.label}: audits below full marks: ${lhFailing[p.label]!.join(', ') || 'none'}`,
       );
     console.log(
-      '\nslowest screens on first visit (median ms):',
+      '\nslowest screens on first visit, last change in view (median ms):',
       first.slowest.map((s) => `${s.name} ${s.median}`).join(', '),
     );
     mkdirSync(join(root, 'bench'), { recursive: true });
@@ -342,11 +413,14 @@ async function main() {
           runs: RUNS,
           emulation: { viewport: '390x844', cpuThrottling: 4 },
           targets: TARGETS,
-          dashboardTilesMs: { app: roundStats(app), static: roundStats(stat), ratio: ratio },
-          screenSwitchMs: {
-            firstVisit: first,
-            secondVisit: again,
-          },
+          dashboardTilesMs: { app: roundStats(app), floor: roundStats(stat), ratio: ratio },
+          dashboardCls: cls,
+          screenSwitchMs: Object.fromEntries(
+            (Object.keys(METRIC_LABELS) as SwitchMetric[]).map((m) => [
+              m,
+              { firstVisit: summariseMetric(perScreen, m), secondVisit: summariseMetric(perRevisit, m) },
+            ]),
+          ),
           singleScreens: screens,
           bytes,
           heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },

@@ -17,6 +17,11 @@ const PAINT_PROBE = `
     };
     window.__watch = watch;
     watch('.tile', 9, '__tilesAt');
+    // layout shifts of the whole load, as Lighthouse counts them (none right after an input)
+    window.__cls = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
   })();
 `;
 
@@ -41,14 +46,25 @@ export async function throttledPage(browser: Browser, rate = 4): Promise<Throttl
   return { page, close: () => context.close() };
 }
 
-export async function tilesVisibleAt(browser: Browser, url: string): Promise<number> {
+interface ColdStart {
+  /** Milliseconds from navigation start to the frame that shows all nine tiles. */
+  tilesAt: number;
+  /** Cumulative layout shift until the page has loaded and its scripts have settled. */
+  cls: number;
+}
+
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const t = await throttledPage(browser);
   try {
     await t.page.goto(url);
     await t.page.waitForFunction(() => (window as { __tilesAt?: number }).__tilesAt !== undefined, null, {
       timeout: 30_000,
     });
-    return await t.page.evaluate(() => (window as unknown as { __tilesAt: number }).__tilesAt);
+    await t.page.waitForLoadState('networkidle');
+    return await t.page.evaluate(() => {
+      const w = window as unknown as { __tilesAt: number; __cls: number };
+      return { tilesAt: w.__tilesAt, cls: w.__cls };
+    });
   } finally {
     await t.close();
   }
