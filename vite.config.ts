@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
 import { prerenderDashboard } from './scripts/vite/prerender.ts';
+import { inlineStartup } from './scripts/vite/inlineStartup.ts';
 import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 
@@ -28,6 +29,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     plugins: [
       feedSecretGuard(),
       vue(),
+      // before the policy: it hashes the blocks this one inlines
+      ...inlineStartup(root),
       contentSecurityPolicyPlugin(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
       ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir)]),

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { defaultSettings } from '../../www/logic/settingsDefaults.ts';
 
@@ -11,7 +12,15 @@ function origin(address: string | undefined): string | null {
   }
 }
 
-function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+/** The CSP source of each inline `<tag>` block of the page: its SHA-256 hash. */
+export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
+  const blocks = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g'));
+  return [...blocks]
+    .filter(([, attrs = '']) => !/\ssrc=/.test(attrs))
+    .map(([, , body = '']) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+}
+
+function contentSecurityPolicy(env: Record<string, string | undefined>, html: string): string {
   const pick = (name: keyof typeof defaultSettings) => env[name] || defaultSettings[name];
   const servers = [pick('VITE_CONFERENCE_SERVER_URL'), pick('VITE_TWITTER_API_BASE')]
     .map(origin)
@@ -25,8 +34,8 @@ function contentSecurityPolicy(env: Record<string, string | undefined>): string 
   const unique = (list: (string | null)[]) => [...new Set(list.filter((x): x is string => !!x))].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
+    ["script-src 'self'", ...inlineHashes(html, 'script')].join(' '),
+    ["style-src 'self'", ...inlineHashes(html, 'style')].join(' '),
     // the carousel library's stylesheet carries its icon font inline
     "font-src 'self' data:",
     `img-src 'self' data: https: ${unique([...servers, tiles])}`.trim(),
@@ -40,13 +49,15 @@ function contentSecurityPolicy(env: Record<string, string | undefined>): string 
 
 /**
  * Writes the policy into the page's meta tag at build time, from the same settings the app is built
- * with, so the servers the app may reach are exactly the ones it was configured for.
+ * with, so the servers the app may reach are exactly the ones it was configured for. It runs last, when
+ * the page's inline blocks are final, and allows exactly those by their hashes.
  */
 export function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   return {
     name: 'content-security-policy',
-    transformIndexHtml(html) {
-      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env));
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, html)),
     },
   };
 }

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+const BOOT_TAG = '<script src="./boot/start.js"></script>';
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g;
+
+/**
+ * What the page needs before its first paint travels inside it: the boot script (it must run before
+ * the pre-rendered dashboard is drawn) and the entry's stylesheet, the styles of the frame and the
+ * dashboard. Nothing is then fetched before the first frame; the content security policy allows
+ * these blocks by their hashes (see csp.ts), never by allowing inline code in general.
+ */
+export function inlineStartup(appRoot: string): Plugin[] {
+  return [
+    {
+      name: 'inline-boot-script',
+      transformIndexHtml: {
+        order: 'pre',
+        handler(html) {
+          if (!html.includes(BOOT_TAG)) throw new Error(`index.html has no ${BOOT_TAG} to inline`);
+          const boot = readFileSync(`${appRoot}/boot/start.js`, 'utf8').trim();
+          return html.replace(BOOT_TAG, () => `<script>${closed(boot, 'script')}</script>`);
+        },
+      },
+    },
+    {
+      name: 'inline-entry-styles',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          const bundle = ctx.bundle;
+          if (!bundle) return html; // the dev server serves the stylesheets itself
+          return html.replace(STYLESHEET_LINK, (_, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') throw new Error(`${file} is not in the bundle`);
+            const css =
+              typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString();
+            return `<style>${closed(css.trim(), 'style')}</style>`;
+          });
+        },
+      },
+    },
+  ];
+}
+
+/** A block that contained its own end tag would end early and let the rest be read as markup. */
+function closed(text: string, tag: 'script' | 'style'): string {
+  if (text.toLowerCase().includes(`</${tag}`)) throw new Error(`an inlined ${tag} contains </${tag}`);
+  return text;
+}
