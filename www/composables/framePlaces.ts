@@ -28,13 +28,30 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
   const places = new Map<string, Place>();
   let lastTap: { x: number; y: number; at: number } | null = null;
   let lastChange = -Infinity;
+  // Inner scrollers that have scrolled, as their scroll events tell. Asking every element of a long
+  // list for its offset instead would lay out the rows that containment keeps from being laid out.
+  const scrolled = new Set<Element>();
+  const onScroll = (e: Event) => {
+    if (e.target instanceof Element && e.target !== slot.value) scrolled.add(e.target);
+  };
+  watch(
+    slot,
+    (el, old) => {
+      old?.removeEventListener('scroll', onScroll, { capture: true });
+      el?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    },
+    { immediate: true },
+  );
 
   function save(address: string) {
     const el = slot.value;
     if (!el) return;
     const inner: Place['inner'] = [];
-    for (const n of el.querySelectorAll('*'))
-      if (n.scrollTop !== 0 || n.scrollLeft !== 0) inner.push([n, n.scrollLeft, n.scrollTop]);
+    for (const n of scrolled) {
+      if (!n.isConnected) scrolled.delete(n);
+      else if (el.contains(n) && (n.scrollTop !== 0 || n.scrollLeft !== 0))
+        inner.push([n, n.scrollLeft, n.scrollTop]);
+    }
     const focused = document.activeElement;
     const opener = focused && el.contains(focused) ? focused : null;
     const openerRank = opener ? [...el.querySelectorAll(FOCUSABLE)].indexOf(opener) : -1;
