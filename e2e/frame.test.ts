@@ -176,6 +176,24 @@ describe('address and screen', () => {
     expect(await frame.title()).toBe('Gallery');
   });
 
+  it("fetches a screen's code while its tile is pressed, once, and shows the screen on release", async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    const gallery = /\/assets\/gallery[-.][^/]*\.js$/;
+    const fetched: string[] = [];
+    app.page.on('request', (r) => gallery.test(r.url()) && fetched.push(r.url()));
+    const finger = await dashboard.pressTile('Gallery');
+    await expect.poll(() => fetched.length).toBe(1);
+    expect(await app.address()).toBe('/sideMenu/home');
+    await finger.release();
+    await frame.shows('/sideMenu/gallery');
+    expect(fetched).toHaveLength(1);
+  });
+
   it('shows the address typed last while the app was starting', async ({ app, frame }) => {
     await app.open();
     const startScreen = /\/assets\/gallery[-.][^/]*\.js$/;

@@ -31,6 +31,13 @@ export class DashboardRobot {
     await this.frame.screen.getByRole('link', { name: label }).click();
   }
 
+  /** Puts a finger (the pointer) down on a tile and keeps it there; `release` ends the tap. */
+  async pressTile(label: string): Promise<{ release(): Promise<void> }> {
+    await this.frame.screen.getByRole('link', { name: label }).hover();
+    await this.app.page.mouse.down();
+    return { release: () => this.app.page.mouse.up() };
+  }
+
   /** Taps a tile in its empty corner, which counts as a tap on the tile. */
   async tapTileCorner(label: string): Promise<void> {
     await this.frame.screen.getByRole('link', { name: label }).click({ position: { x: 3, y: 3 } });
