@@ -99,9 +99,14 @@ const SWITCH_AND_SETTLE = `async ({ hash, frameOnly, quiet, limit }) => {
     if (running) loop();
   });
   const withoutTransform = (style) => (style ?? '').replace(/(^|;)\\s*transform\\s*:[^;]*/g, '').trim();
-  const inViewport = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  const meets = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  // a text node counts by the box of its own text; comments and empty text (a list's anchors) show nothing
+  const inViewport = (node) => {
+    if (node.nodeType === 1) return meets(node.getBoundingClientRect());
+    if (node.nodeType !== 3 || !node.data.trim()) return false;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return meets(range.getBoundingClientRect());
   };
   let shownAt = -1, lastAny = -1, lastInView = -1, lastSeen = 0;
   const start = performance.now();
@@ -112,14 +117,16 @@ const SWITCH_AND_SETTLE = `async ({ hash, frameOnly, quiet, limit }) => {
       if (r.type === 'attributes' && r.attributeName === 'style' &&
           withoutTransform(r.oldValue) === withoutTransform(r.target.getAttribute('style'))) continue;
       if (r.type === 'childList') {
-        r.addedNodes.forEach((n) => touched.add(n.nodeType === 1 ? n : n.parentElement));
-        if (r.removedNodes.length) touched.add(r.target);
-      } else touched.add(r.type === 'characterData' ? r.target.parentElement : r.target);
+        r.addedNodes.forEach((n) => touched.add(n));
+        // what was removed has no box any more: its place, the parent, is where the change shows
+        const visible = (n) => n.nodeType === 1 || (n.nodeType === 3 && n.data.trim());
+        if ([...r.removedNodes].some(visible)) touched.add(r.target);
+      } else touched.add(r.target);
     }
     if (!touched.size) return;
     lastAny = now;
     lastSeen = now;
-    for (const el of touched) if (el && el.isConnected && inViewport(el)) { lastInView = now; break; }
+    for (const n of touched) if (n.isConnected && inViewport(n)) { lastInView = now; break; }
     if (shownAt < 0 && ready()) shownAt = now;
   });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
