@@ -4,6 +4,8 @@ import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
+import { followAppLinks } from './logic/appLinks';
+import { appLinkHost } from './logic/url';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -24,12 +26,14 @@ const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(() => {
+const firstScreenShown = router.isReady().then(() => {
   window.removeEventListener('hashchange', keepTyped);
   app.mount(root);
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
     void router.replace(typedDuringStart);
 });
+
+followAppLinks(bridge().app, appLinkHost, router, firstScreenShown);
 
 // The phone's back key closes an open dialog, else goes back, and at a root leaves the app; a press
 // that comes while Back is still on its way to the root is one press too many, not a request to leave.

@@ -48,6 +48,7 @@ export function createFakeBridge(options: FakeOptions = {}) {
   const readyHandlers: (() => void)[] = [];
   const offlineHandlers: (() => void)[] = [];
   const backHandlers: (() => void)[] = [];
+  const linkHandlers: ((url: string) => void)[] = [];
   const refresh: { ok: (t: string) => void; err: (e: unknown) => void }[] = [];
   const opened: { ok: (n: unknown) => void; err: (e: unknown) => void }[] = [];
   const tokenRequests: Deferred<string>[] = [];
@@ -98,6 +99,7 @@ export function createFakeBridge(options: FakeOptions = {}) {
         return Promise.resolve(platform === 'android');
       },
       onBackButton: (h) => void backHandlers.push(h),
+      onUrlOpen: (h) => void linkHandlers.push(h),
     },
     toast: {
       available: () => platform !== 'web',
@@ -141,6 +143,8 @@ export function createFakeBridge(options: FakeOptions = {}) {
     fireReady: () => readyHandlers.forEach((h) => h()),
     fireOffline: () => offlineHandlers.forEach((h) => h()),
     fireBack: () => backHandlers.forEach((h) => h()),
+    /** A link into the app, as the phone shell hands it over (any text: it is not checked here). */
+    openAppUrl: (url: string) => linkHandlers.forEach((h) => h(url)),
     setConnection: (type: ConnectionType | null) => {
       connection = type;
     },

@@ -119,6 +119,16 @@ export function createNativeBridge(): Bridge {
           .then(({ App }) => App.addListener('backButton', () => handler()))
           .catch(logFailure('back key listener'));
       },
+      onUrlOpen(handler) {
+        // A link that started the app is its launch address; later ones arrive as events.
+        import('@capacitor/app')
+          .then(async ({ App }) => {
+            await App.addListener('appUrlOpen', (event) => handler(event.url));
+            const launch = await App.getLaunchUrl();
+            if (launch?.url) handler(launch.url);
+          })
+          .catch(logFailure('app link listener'));
+      },
     },
     toast: {
       available: () => true,

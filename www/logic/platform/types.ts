@@ -32,6 +32,11 @@ export interface AppPort {
   exit(): Promise<boolean>;
   /** The phone's own back key, where it has one. */
   onBackButton(handler: () => void): void;
+  /**
+   * Links that open the app (its own scheme, or https links of the conference site): the one that
+   * started it, then each one that brings it back. The address is outside text, never trusted.
+   */
+  onUrlOpen(handler: (url: string) => void): void;
 }
 
 export type ToastDuration = 'short' | 'long';

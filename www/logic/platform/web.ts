@@ -41,6 +41,8 @@ export function createWebBridge(): Bridge {
     app: {
       exit: async () => false,
       onBackButton() {},
+      // A link into the app opens the page at its address; no event brings one to a running page.
+      onUrlOpen() {},
     },
     toast: {
       available: () => false,
