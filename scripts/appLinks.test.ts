@@ -50,8 +50,10 @@ describe('links into the app, as the phone shells are told about them', () => {
 
   it('the README gives the site files with the app id the shells are built with', () => {
     const readme = read('README.md');
-    expect(readme).toContain(`"package_name": "${config.appId}"`);
-    expect(readme).toMatch(new RegExp(`"appIDs": \\["<TEAM_ID>\\.${config.appId.replace(/\./g, '\\.')}"\\]`));
+    const appId = config.appId ?? '';
+    expect(appId).not.toBe('');
+    expect(readme).toContain(`"package_name": "${appId}"`);
+    expect(readme).toMatch(new RegExp(`"appIDs": \\["<TEAM_ID>\\.${appId.replace(/\./g, '\\.')}"\\]`));
     expect(readme).toContain('"/app/*"');
   });
 });

@@ -6,6 +6,7 @@ import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
 import { followAppLinks } from './logic/appLinks';
 import { appLinkHost } from './logic/url';
+import { registerOfflineWorker } from './logic/offlineWorker';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -44,3 +45,5 @@ bridge().app.onBackButton(() => {
 });
 
 startDevice(bridge());
+
+registerOfflineWorker(bridge().device.platform());
