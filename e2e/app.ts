@@ -15,6 +15,13 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /**
+   * Lets the offline copy (the service worker) install. Other stories block it, so that what they
+   * see and count comes from the network alone.
+   */
+  serviceWorker?: boolean;
+  /** The page runs as inside the phone shell (see PHONE_SHELL): the native bridge, not the browser's. */
+  phoneShell?: boolean;
 }
 
 // Records window.open instead of opening anything, so hand-offs are observable.
@@ -24,6 +31,14 @@ const RECORD_OPEN = `
     window.__opened.push({ url: String(url), target: target === undefined ? undefined : String(target), features: features === undefined ? undefined : String(features) });
     return null;
   };
+`;
+
+// Capacitor's hook for a platform of one's own: the app takes the page for the Android shell and
+// uses its native bridge, whose plugins answer with their web implementations. A story hands the
+// app a link as the shell would: `Capacitor.Plugins.App.notifyListeners('appUrlOpen', { url })`.
+const PHONE_SHELL = `
+  window.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+  window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
 `;
 
 const appUrl = (): string => inject('appUrl');
@@ -73,8 +88,10 @@ export class App {
       viewport: PHONE,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     await context.addInitScript(RECORD_OPEN);
+    if (options.phoneShell) await context.addInitScript(PHONE_SHELL);
     const offsite = await Offsite.stub(context);
     const page = await context.newPage();
     this.opening = { context, page, offsite };
