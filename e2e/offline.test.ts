@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { onTestFinished } from 'vitest';
 import { FAILED_LOAD, type App } from './app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
@@ -10,6 +13,21 @@ function offlineCopyReady(app: App): Promise<string | undefined> {
       await new Promise((r) => worker.addEventListener('statechange', r, { once: true }));
     return worker?.state;
   });
+}
+
+/** The build the browser stories are served from (the global setup's). */
+const dist = resolve(import.meta.dirname, '..', '.e2e-dist', String(Number(process.env.E2E_PORT ?? 4273)));
+
+/** Asks the browser to look for a new version of the worker now. */
+function updateWorker(app: App): Promise<'updated' | 'failed'> {
+  return app.page.evaluate(() =>
+    navigator.serviceWorker.ready
+      .then((r) => r.update())
+      .then(
+        () => 'updated' as const,
+        () => 'failed' as const,
+      ),
+  );
 }
 
 async function picturesShown(app: App): Promise<{ shown: number; broken: string[] }> {
@@ -90,5 +108,50 @@ describe('the web build offline, after one visit', () => {
     await speakers.loaded(15_000);
     expect(await speakers.categories.count()).toBe(0);
     expect(await speakers.overlay.count()).toBe(0);
+  });
+
+  it('keeps the running version through a failed update, and a new one waiting while the app is in use', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('', { serviceWorker: true });
+    await offlineCopyReady(app);
+    await app.reload();
+    expect(await app.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+
+    const worker = join(dist, 'sw.js');
+    const deployed = readFileSync(worker, 'utf8');
+    onTestFinished(() => writeFileSync(worker, deployed));
+
+    // A broken new version on the server: its update fails, and the running version stays in charge.
+    writeFileSync(worker, `throw new Error('broken deploy');\n${deployed}`);
+    app.expectErrors(/sw\.js|ServiceWorker|broken deploy/);
+    expect(await updateWorker(app)).toBe('failed');
+    app.expectErrors(FAILED_LOAD);
+    await app.context.setOffline(true);
+    await app.go('/sideMenu/venue');
+    expect(await frame.title()).toBe('Venue');
+    await app.context.setOffline(false);
+
+    // A good new version installs beside the running one and waits: the page keeps its worker.
+    writeFileSync(worker, `${deployed}\n// the next version`);
+    const waiting = await app.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next && next.state !== 'installed')
+        await new Promise<void>((r) =>
+          next.addEventListener('statechange', () => next.state === 'installed' && r()),
+        );
+      return registration.waiting !== null && registration.active !== null;
+    });
+    expect(waiting).toBe(true);
+    await app.go('/sideMenu/tourism');
+    expect(await frame.title()).toBe('Tourism');
+    // A reload is still the same use: the new version keeps waiting.
+    await app.reload();
+    expect(await app.page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null)).toBe(
+      true,
+    );
   });
 });
