@@ -15,6 +15,8 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /** The phone set to reduce motion from the start (a story may change it later with `emulateMedia`). */
+  reducedMotion?: boolean;
 }
 
 // Records window.open instead of opening anything, so hand-offs are observable.
@@ -73,6 +75,7 @@ export class App {
       viewport: PHONE,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     });
     await context.addInitScript(RECORD_OPEN);
     const offsite = await Offsite.stub(context);
