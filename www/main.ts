@@ -4,6 +4,7 @@ import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
+import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -38,5 +39,8 @@ bridge().app.onBackButton(() => {
   if (nav.canGoBack.value) nav.back();
   else if (!nav.busy.value) void bridge().app.exit();
 });
+
+// The phone's text size (where the web view does not apply it itself), now and after each return.
+void followTextSize(bridge().textSize);
 
 startDevice(bridge());

@@ -29,6 +29,8 @@ export interface FakeOptions {
   storage?: 'ok' | 'failing';
   /** Answers HTTP requests; default: every request fails with no answer. */
   http?: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+  /** The text size the phone asks the page to apply; default `null` (the web view applies it). */
+  textSize?: number | null;
 }
 
 interface Deferred<T> {
@@ -51,6 +53,8 @@ export function createFakeBridge(options: FakeOptions = {}) {
   const refresh: { ok: (t: string) => void; err: (e: unknown) => void }[] = [];
   const opened: { ok: (n: unknown) => void; err: (e: unknown) => void }[] = [];
   const tokenRequests: Deferred<string>[] = [];
+  let textSize = options.textSize ?? null;
+  const textSizeHandlers: (() => void)[] = [];
   const fail = () => Promise.reject(new Error('plugin failed'));
 
   const bridge: Bridge = {
@@ -118,6 +122,10 @@ export function createFakeBridge(options: FakeOptions = {}) {
       addAlias: (alias, packageName) => void calls.push({ kind: 'mail.alias', alias, packageName }),
       open: (m) => void calls.push({ kind: 'mail.open', app: m.app, to: [...m.to], subject: m.subject }),
     },
+    textSize: {
+      preferred: () => (failing ? fail() : Promise.resolve(textSize)),
+      onMayChange: (h) => void textSizeHandlers.push(h),
+    },
     // The real wrapper over an in-memory store, so that a failing store behaves as on a phone.
     storage: safeStorage(() => local.storage),
     http: {
@@ -141,6 +149,11 @@ export function createFakeBridge(options: FakeOptions = {}) {
     fireReady: () => readyHandlers.forEach((h) => h()),
     fireOffline: () => offlineHandlers.forEach((h) => h()),
     fireBack: () => backHandlers.forEach((h) => h()),
+    /** The phone's text size is changed while the app is away, and the app comes back. */
+    changeTextSize: (size: number | null) => {
+      textSize = size;
+      textSizeHandlers.forEach((h) => h());
+    },
     setConnection: (type: ConnectionType | null) => {
       connection = type;
     },

@@ -120,6 +120,21 @@ export function createNativeBridge(): Bridge {
           .catch(logFailure('back key listener'));
       },
     },
+    textSize: {
+      // Android's web view scales the page's text with the system font size by itself; iOS's does
+      // not follow Dynamic Type, so the page reads the preferred size and applies it.
+      async preferred() {
+        if (platform !== 'ios') return null;
+        const { TextZoom } = await import('@capacitor/text-zoom');
+        return (await TextZoom.getPreferred()).value;
+      },
+      onMayChange(handler) {
+        if (platform !== 'ios') return;
+        import('@capacitor/app')
+          .then(({ App }) => App.addListener('resume', () => handler()))
+          .catch(logFailure('resume listener'));
+      },
+    },
     toast: {
       available: () => true,
       async show(text, duration, position) {

@@ -68,6 +68,16 @@ export interface StoragePort {
   keys(): string[];
 }
 
+export interface TextSizePort {
+  /**
+   * The text size the phone's settings ask for, as a factor of the default size (1), where the page
+   * has to apply it itself; `null` where the web view already follows the setting on its own.
+   */
+  preferred(): Promise<number | null>;
+  /** The setting may have changed while the app was away (back to the front): ask again. */
+  onMayChange(handler: () => void): void;
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -106,4 +116,5 @@ export interface Bridge {
   mail: MailPort;
   storage: StoragePort;
   http: HttpPort;
+  textSize: TextSizePort;
 }

@@ -54,6 +54,11 @@ export function createWebBridge(): Bridge {
         if (opened) opened.opener = null;
       },
     },
+    // A browser applies its own text size setting to the page.
+    textSize: {
+      preferred: async () => null,
+      onMayChange() {},
+    },
     mail: {
       addAlias() {},
       open(message) {
