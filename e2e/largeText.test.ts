@@ -68,6 +68,19 @@ describe('large text', () => {
     expect(big.titleBox).toEqual([100, 4]);
   });
 
+  it('grows the general programme slide box with its text', async ({ app }) => {
+    await app.open('/sideMenu/general_program');
+    const box = app.page.locator('.swiper-initialized');
+    await box.waitFor();
+    await textSize(app.page, 200);
+    const fits = () =>
+      box.evaluate((el) => {
+        const active = el.querySelector<HTMLElement>('.swiper-slide-active')!;
+        return active.getBoundingClientRect().height <= el.getBoundingClientRect().height + 1;
+      });
+    await expect.poll(fits).toBe(true);
+  });
+
   it('reflows the dashboard tiles to fewer a row, all on screen, and back to three at the default size', async ({
     app,
     dashboard,
