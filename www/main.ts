@@ -2,6 +2,7 @@ import { createWebHashHistory } from 'vue-router';
 import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { followSystemTheme } from './logic/systemTheme';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
 import './styles/app.css';
@@ -40,3 +41,4 @@ bridge().app.onBackButton(() => {
 });
 
 startDevice(bridge());
+followSystemTheme(bridge());
