@@ -15,6 +15,8 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /** The system theme the page sees (the browser's own, light, if not given). */
+  colorScheme?: 'light' | 'dark';
 }
 
 // Records window.open instead of opening anything, so hand-offs are observable.
@@ -73,6 +75,7 @@ export class App {
       viewport: PHONE,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      ...(options.colorScheme && { colorScheme: options.colorScheme }),
     });
     await context.addInitScript(RECORD_OPEN);
     const offsite = await Offsite.stub(context);
