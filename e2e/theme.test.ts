@@ -4,8 +4,6 @@ import { screenStates } from '../www/logic/routes';
 import { screenAddresses } from '../scripts/addresses';
 import { describe, expect, it } from './fixture';
 
-type Scheme = 'light' | 'dark';
-
 /** What axe's contrast rule finds on the page as it stands: the element and the ratio, one line each. */
 async function contrastFaults(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
@@ -16,16 +14,13 @@ async function contrastFaults(page: Page): Promise<string[]> {
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
-describe.each<Scheme>(['light', 'dark'])('text contrast in the %s theme', (scheme) => {
+// The light theme is judged by every axe rule, contrast included, in a11y.test.ts.
+describe('text contrast in the dark theme', () => {
   it.for(screenAddresses(screenStates).map((a) => [a.name, a] as const))(
     '%s',
     async ([, address], { appOfFile: app }) => {
-      if (app.isOpen) {
-        await app.page.emulateMedia({ colorScheme: scheme });
-        await app.go(address.hash);
-      } else {
-        await app.open(address.hash, { colorScheme: scheme });
-      }
+      if (app.isOpen) await app.go(address.hash);
+      else await app.open(address.hash, { colorScheme: 'dark' });
       await app.idle();
       expect(await contrastFaults(app.page)).toEqual([]);
     },
