@@ -15,6 +15,8 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /** The system theme the page sees (the browser's own, light, if not given). */
+  colorScheme?: 'light' | 'dark';
   /** The phone set to reduce motion from the start (a story may change it later with `emulateMedia`). */
   reducedMotion?: boolean;
 }
@@ -75,6 +77,7 @@ export class App {
       viewport: PHONE,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      ...(options.colorScheme && { colorScheme: options.colorScheme }),
       reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     });
     await context.addInitScript(RECORD_OPEN);

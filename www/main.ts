@@ -2,6 +2,7 @@ import { createWebHashHistory } from 'vue-router';
 import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { followSystemTheme } from './logic/systemTheme';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
 import { followTextSize } from './logic/textSize';
@@ -44,3 +45,4 @@ bridge().app.onBackButton(() => {
 void followTextSize(bridge().textSize);
 
 startDevice(bridge());
+followSystemTheme(bridge());

@@ -7,6 +7,7 @@ type FakeCall =
   | { kind: 'mail.open'; app: string; to: string[]; subject: string }
   | { kind: 'toast'; text: string; duration: string; position: string }
   | { kind: 'exit' }
+  | { kind: 'statusBar'; background: string }
   | { kind: 'http'; request: HttpRequest }
   | { kind: 'device.uniqueId' }
   | { kind: 'push.hasPermission' }
@@ -110,6 +111,7 @@ export function createFakeBridge(options: FakeOptions = {}) {
         return failing ? fail() : Promise.resolve();
       },
     },
+    statusBar: { paint: (background) => void calls.push({ kind: 'statusBar', background }) },
     windows: {
       open: (url, target, opts) =>
         void calls.push(

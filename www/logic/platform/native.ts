@@ -142,6 +142,17 @@ export function createNativeBridge(): Bridge {
         await Toast.show({ text, duration, position });
       },
     },
+    statusBar: {
+      paint(background) {
+        import('@capacitor/status-bar')
+          .then(async ({ StatusBar, Style }) => {
+            await StatusBar.setStyle({ style: Style.Dark });
+            // Android draws a bar of its own colour where the page does not reach under it.
+            if (platform === 'android') await StatusBar.setBackgroundColor({ color: background });
+          })
+          .catch(logFailure('status bar'));
+      },
+    },
     windows: {
       open(url, target) {
         if (target === '_system') {

@@ -34,6 +34,14 @@ export interface AppPort {
   onBackButton(handler: () => void): void;
 }
 
+export interface StatusBarPort {
+  /**
+   * Light text on `background` (#rrggbb): the header bar is dark in either theme. Where the shell
+   * draws the web view under the status bar, the page's own header shows through instead.
+   */
+  paint(background: string): void;
+}
+
 export type ToastDuration = 'short' | 'long';
 export type ToastPosition = 'bottom' | 'top' | 'center';
 
@@ -112,6 +120,7 @@ export interface Bridge {
   push: PushPort;
   app: AppPort;
   toast: ToastPort;
+  statusBar: StatusBarPort;
   windows: WindowsPort;
   mail: MailPort;
   storage: StoragePort;

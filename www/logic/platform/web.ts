@@ -46,6 +46,8 @@ export function createWebBridge(): Bridge {
       available: () => false,
       show: () => Promise.reject(new Error('no notice facility in a browser')),
     },
+    // A browser takes its bar colour from the page's `theme-color` for the theme in use.
+    statusBar: { paint() {} },
     windows: {
       open(url, _target, options) {
         // Both targets leave the page; a page opened from here gets no handle back to the app.
