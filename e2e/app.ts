@@ -22,6 +22,10 @@ interface OpenOptions {
   serviceWorker?: boolean;
   /** The page runs as inside the phone shell (see `phoneShell`), started from `launchUrl` if given. */
   phoneShell?: { launchUrl?: string };
+  /** The system theme the page sees (the browser's own, light, if not given). */
+  colorScheme?: 'light' | 'dark';
+  /** The phone set to reduce motion from the start (a story may change it later with `emulateMedia`). */
+  reducedMotion?: boolean;
 }
 
 // Records window.open instead of opening anything, so hand-offs are observable.
@@ -122,6 +126,8 @@ export class App {
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
       serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+      ...(options.colorScheme && { colorScheme: options.colorScheme }),
+      reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     });
     await context.addInitScript(RECORD_OPEN);
     if (options.phoneShell) await context.addInitScript(phoneShell, options.phoneShell.launchUrl ?? '');

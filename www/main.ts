@@ -2,11 +2,13 @@ import { createWebHashHistory } from 'vue-router';
 import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { followSystemTheme } from './logic/systemTheme';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
 import { followAppLinks } from './logic/appLinks';
 import { appLinkHost } from './logic/url';
 import { registerOfflineWorker } from './logic/offlineWorker';
+import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -44,6 +46,10 @@ bridge().app.onBackButton(() => {
   else if (!nav.busy.value) void bridge().app.exit();
 });
 
+// The phone's text size (where the web view does not apply it itself), now and after each return.
+void followTextSize(bridge().textSize);
+
 startDevice(bridge());
 
 registerOfflineWorker(bridge().device.platform());
+followSystemTheme(bridge());

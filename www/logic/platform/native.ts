@@ -130,11 +130,37 @@ export function createNativeBridge(): Bridge {
           .catch(logFailure('app link listener'));
       },
     },
+    textSize: {
+      // Android's web view scales the page's text with the system font size by itself; iOS's does
+      // not follow Dynamic Type, so the page reads the preferred size and applies it.
+      async preferred() {
+        if (platform !== 'ios') return null;
+        const { TextZoom } = await import('@capacitor/text-zoom');
+        return (await TextZoom.getPreferred()).value;
+      },
+      onMayChange(handler) {
+        if (platform !== 'ios') return;
+        import('@capacitor/app')
+          .then(({ App }) => App.addListener('resume', () => handler()))
+          .catch(logFailure('resume listener'));
+      },
+    },
     toast: {
       available: () => true,
       async show(text, duration, position) {
         const { Toast } = await import('@capacitor/toast');
         await Toast.show({ text, duration, position });
+      },
+    },
+    statusBar: {
+      paint(background) {
+        import('@capacitor/status-bar')
+          .then(async ({ StatusBar, Style }) => {
+            await StatusBar.setStyle({ style: Style.Dark });
+            // Android draws a bar of its own colour where the page does not reach under it.
+            if (platform === 'android') await StatusBar.setBackgroundColor({ color: background });
+          })
+          .catch(logFailure('status bar'));
       },
     },
     windows: {

@@ -39,6 +39,14 @@ export interface AppPort {
   onUrlOpen(handler: (url: string) => void): void;
 }
 
+export interface StatusBarPort {
+  /**
+   * Light text on `background` (#rrggbb): the header bar is dark in either theme. Where the shell
+   * draws the web view under the status bar, the page's own header shows through instead.
+   */
+  paint(background: string): void;
+}
+
 export type ToastDuration = 'short' | 'long';
 export type ToastPosition = 'bottom' | 'top' | 'center';
 
@@ -71,6 +79,16 @@ export interface StoragePort {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
+}
+
+export interface TextSizePort {
+  /**
+   * The text size the phone's settings ask for, as a factor of the default size (1), where the page
+   * has to apply it itself; `null` where the web view already follows the setting on its own.
+   */
+  preferred(): Promise<number | null>;
+  /** The setting may have changed while the app was away (back to the front): ask again. */
+  onMayChange(handler: () => void): void;
 }
 
 export interface HttpRequest {
@@ -107,8 +125,10 @@ export interface Bridge {
   push: PushPort;
   app: AppPort;
   toast: ToastPort;
+  statusBar: StatusBarPort;
   windows: WindowsPort;
   mail: MailPort;
   storage: StoragePort;
   http: HttpPort;
+  textSize: TextSizePort;
 }

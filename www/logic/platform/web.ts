@@ -48,6 +48,8 @@ export function createWebBridge(): Bridge {
       available: () => false,
       show: () => Promise.reject(new Error('no notice facility in a browser')),
     },
+    // A browser takes its bar colour from the page's `theme-color` for the theme in use.
+    statusBar: { paint() {} },
     windows: {
       open(url, _target, options) {
         // Both targets leave the page; a page opened from here gets no handle back to the app.
@@ -55,6 +57,11 @@ export function createWebBridge(): Bridge {
           options === undefined ? window.open(url, '_blank') : window.open(url, '_blank', options);
         if (opened) opened.opener = null;
       },
+    },
+    // A browser applies its own text size setting to the page.
+    textSize: {
+      preferred: async () => null,
+      onMayChange() {},
     },
     mail: {
       addAlias() {},
