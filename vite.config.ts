@@ -6,6 +6,7 @@ import { prerenderDashboard } from './scripts/vite/prerender.ts';
 import { inlineStartup } from './scripts/vite/inlineStartup.ts';
 import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
+import { offlineApp } from './scripts/vite/offlineApp.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -33,7 +34,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       ...inlineStartup(root),
       contentSecurityPolicyPlugin(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
-      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir)]),
+      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
     ],
     build: {
       outDir,

@@ -16,6 +16,7 @@ import { screenAddresses, switchAndSettle, type SwitchTimes } from './addresses'
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
 import { coldStart, stats, throttledPage } from './measure';
+import { offlineStartFigures, offlineStartRows } from './offlineBench';
 import { screenTimingRows, screenTimings } from './screenTimings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -326,6 +327,8 @@ async function main() {
     }
     console.log('single screens at 4x throttling');
     const screens = await screenTimings(browser, running.appUrl, RUNS);
+    console.log('cold starts with and without the service worker');
+    const offline = await offlineStartFigures(browser, running.appUrl, dist, RUNS);
     const app = stats(appTiles);
     const stat = stats(staticTiles);
     const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
@@ -387,6 +390,7 @@ async function main() {
         '',
       ],
       ...screenTimingRows(screens),
+      ...offlineStartRows(offline, TARGETS.dashboardRatio),
       ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
         `lighthouse ${p.label} perf / a11y / bp`,
         `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
@@ -422,6 +426,7 @@ async function main() {
             ]),
           ),
           singleScreens: screens,
+          offlineStarts: offline,
           bytes,
           heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
           lighthouse: lh,

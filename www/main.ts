@@ -2,8 +2,13 @@ import { createWebHashHistory } from 'vue-router';
 import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { followSystemTheme } from './logic/systemTheme';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
+import { followAppLinks } from './logic/appLinks';
+import { appLinkHost } from './logic/url';
+import { registerOfflineWorker } from './logic/offlineWorker';
+import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -24,12 +29,14 @@ const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(() => {
+const firstScreenShown = router.isReady().then(() => {
   window.removeEventListener('hashchange', keepTyped);
   app.mount(root);
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
     void router.replace(typedDuringStart);
 });
+
+followAppLinks(bridge().app, appLinkHost, router, firstScreenShown);
 
 // The phone's back key closes an open dialog, else goes back, and at a root leaves the app; a press
 // that comes while Back is still on its way to the root is one press too many, not a request to leave.
@@ -39,4 +46,10 @@ bridge().app.onBackButton(() => {
   else if (!nav.busy.value) void bridge().app.exit();
 });
 
+// The phone's text size (where the web view does not apply it itself), now and after each return.
+void followTextSize(bridge().textSize);
+
 startDevice(bridge());
+
+registerOfflineWorker(bridge().device.platform());
+followSystemTheme(bridge());
