@@ -26,7 +26,14 @@ interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** The phone set to reduce motion from the start (a story may change it later with `emulateMedia`). */
   reducedMotion?: boolean;
+  /** The browser set to save data (`navigator.connection.saveData`), as a phone's data saver does. */
+  saveData?: boolean;
 }
+
+const SAVE_DATA = `Object.defineProperty(Navigator.prototype, 'connection', {
+  configurable: true,
+  get: () => ({ saveData: true }),
+});`;
 
 // Records window.open instead of opening anything, so hand-offs are observable.
 const RECORD_OPEN = `
@@ -130,6 +137,7 @@ export class App {
       reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     });
     await context.addInitScript(RECORD_OPEN);
+    if (options.saveData) await context.addInitScript(SAVE_DATA);
     if (options.phoneShell) await context.addInitScript(phoneShell, options.phoneShell.launchUrl ?? '');
     const offsite = await Offsite.stub(context);
     const page = await context.newPage();

@@ -155,7 +155,8 @@ describe('address and screen', () => {
   }) => {
     app.expectErrors(FAILED_LOAD);
     app.expectErrors(/navigation failed|dynamically imported module|net::ERR_FAILED/);
-    await app.open();
+    // saving data: the tile's code is not fetched ahead, so the tap is the first to need it
+    await app.open('', { saveData: true });
     await dashboard.shown();
     const offline = /\/assets\/gallery[-.][^/]*\.js$/;
     await app.page.route(offline, (r) => r.abort());
@@ -181,8 +182,10 @@ describe('address and screen', () => {
     frame,
     dashboard,
   }) => {
-    await app.open();
+    // saving data: nothing is fetched ahead for the links in view, so the press alone fetches it
+    await app.open('', { saveData: true });
     await dashboard.shown();
+    await app.idle();
     const gallery = /\/assets\/gallery[-.][^/]*\.js$/;
     const fetched: string[] = [];
     app.page.on('request', (r) => gallery.test(r.url()) && fetched.push(r.url()));
@@ -192,6 +195,25 @@ describe('address and screen', () => {
     await finger.release();
     await frame.shows('/sideMenu/gallery');
     expect(fetched).toHaveLength(1);
+  });
+
+  it.for([
+    ['fetches ahead the code of the screens whose tiles are in view, once the dashboard is drawn', false, 2],
+    ['fetches no code ahead while the browser saves data', true, 0],
+  ] as const)('%s', async ([, saveData, expected], { app, dashboard }) => {
+    await app.open('', { saveData });
+    await dashboard.shown();
+    await app.idle();
+    const fetched = () =>
+      app.page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/assets\/(gallery|aboutUs)[-.][^/]*\.js$/.test(e.name)).length,
+      );
+    // the About Us and Gallery tiles: each screen's code once, without a tap
+    if (expected) await expect.poll(fetched).toBe(expected);
+    else expect(await fetched()).toBe(0);
   });
 
   it('shows the address typed last while the app was starting', async ({ app, frame }) => {

@@ -194,7 +194,7 @@ describe('courses and master classes', () => {
     );
 
     await app.go('/sideMenu/faculty');
-    await frame.follow('Faculty', '/sideMenu/faculty');
+    await frame.follow('Faculty', '/sideMenu/program');
     await expect.poll(() => frame.title()).toBe('Faculty');
     const choices = frame.screen.getByRole('link', { name: / Faculty$/ });
     expect(
