@@ -45,9 +45,9 @@ const RECORD_OPEN = `
 `;
 
 /**
- * What the Android shell puts into the page before the app's scripts, reduced to its App plugin:
- * the app takes the page for the shell and uses its native bridge. The plugin's listeners are kept
- * in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
+ * What the Android shell puts into the page before the app's scripts, reduced to its App and
+ * StatusBar plugins: the app takes the page for the shell and uses its native bridge. The App
+ * plugin's listeners are kept in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
  * or start it from one (`launchUrl`).
  */
 function phoneShell(launchUrl: string): void {
@@ -72,6 +72,14 @@ function phoneShell(launchUrl: string): void {
           { name: 'addListener', rtype: 'callback' },
           { name: 'removeListener', rtype: 'promise' },
           { name: 'getLaunchUrl', rtype: 'promise' },
+        ],
+      },
+      // the app paints the bar to its theme on start; the shell does it and answers
+      {
+        name: 'StatusBar',
+        methods: [
+          { name: 'setStyle', rtype: 'promise' },
+          { name: 'setBackgroundColor', rtype: 'promise' },
         ],
       },
     ],
