@@ -217,7 +217,8 @@ describe('address and screen', () => {
   });
 
   it('shows the address typed last while the app was starting', async ({ app, frame }) => {
-    await app.open();
+    // saving data: the dashboard's Gallery tile does not fetch that code ahead, the start screen alone
+    await app.open('', { saveData: true });
     const startScreen = /\/assets\/gallery[-.][^/]*\.js$/;
     // The start screen's code arrives only after the address has been changed again.
     await app.page.route(startScreen, async (r) => {
