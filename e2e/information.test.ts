@@ -17,7 +17,8 @@ describe('congress information', () => {
   ])('"%s" opens %s and back returns', async ([label, address], { app, frame }) => {
     await app.open('/sideMenu/home');
     await app.go('/sideMenu/congress');
-    expect(await frame.screen.getByRole('link').count()).toBe(6);
+    // Counted once the screen before it has left the slot.
+    await expect.poll(() => frame.screen.getByRole('link').count()).toBe(6);
     await frame.follow(label!, address!);
     expect(await frame.title()).toBe(titleOf(address!));
     await frame.back();
