@@ -38,7 +38,8 @@ const RECORD_OPEN = `
 `;
 
 /**
- * What the Android shell puts into the page before the app's scripts, reduced to its App plugin:
+ * What the Android shell puts into the page before the app's scripts, reduced to its App plugin
+ * (and the status bar, which the app paints at start):
  * the app takes the page for the shell and uses its native bridge. The plugin's listeners are kept
  * in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
  * or start it from one (`launchUrl`).
@@ -65,6 +66,14 @@ function phoneShell(launchUrl: string): void {
           { name: 'addListener', rtype: 'callback' },
           { name: 'removeListener', rtype: 'promise' },
           { name: 'getLaunchUrl', rtype: 'promise' },
+        ],
+      },
+      // painted at start and at each theme change; the stand-in only accepts the calls
+      {
+        name: 'StatusBar',
+        methods: [
+          { name: 'setStyle', rtype: 'promise' },
+          { name: 'setBackgroundColor', rtype: 'promise' },
         ],
       },
     ],
