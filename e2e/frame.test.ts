@@ -1,6 +1,7 @@
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD, type App } from './app';
 import { describe, expect, it } from './fixture';
-import { DASHBOARD_TITLE } from './robots/dashboard';
+import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
+import type { LoginRobot } from './robots/login';
 
 describe('the place on each screen', () => {
   it.for([
@@ -145,6 +146,83 @@ describe('a truthful back button', () => {
     await frame.shows('/sideMenu/home');
     expect(await frame.hasBack()).toBe(false);
   });
+});
+
+/** Signs in from a typed address: home becomes the root of a new history, one step above the login. */
+async function signIn(app: App, login: LoginRobot, dashboard: DashboardRobot): Promise<void> {
+  await app.go('/sideMenu/login');
+  await login.fill('Username', 'delegate-name');
+  await login.fill('Password', 'pass-phrase');
+  // By key, so that the next tap is not taken for the second of a double tap.
+  await login.field('Password').press('Enter');
+  await dashboard.shown();
+}
+
+describe("the browser's own Back", () => {
+  it('stops at the root of a new history without showing the screen below it', async ({
+    app,
+    frame,
+    login,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await signIn(app, login, dashboard);
+    expect(await frame.hasBack()).toBe(false);
+    // Every change of the shown screen or its title from here on.
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      const frameEl = document.querySelector('.frame')!;
+      new MutationObserver(() =>
+        seen.push(`${frameEl.getAttribute('data-address')} ${document.querySelector('h1')!.textContent}`),
+      ).observe(frameEl, {
+        attributes: true,
+        attributeFilter: ['data-address'],
+        subtree: true,
+        characterData: true,
+        childList: true,
+      });
+    });
+
+    await app.page.goBack();
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/home');
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+    expect(await frame.hasBack()).toBe(false);
+    const seen = await app.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    expect(seen.filter((s) => !s.startsWith('/sideMenu/home '))).toEqual([]);
+
+    // Above the root it is one step back, as the bar's Back is.
+    await dashboard.tapTile('Gallery');
+    await frame.shows('/sideMenu/gallery');
+    await app.page.goBack();
+    await dashboard.shown();
+    expect(await frame.hasBack()).toBe(false);
+  });
+
+  it.for([
+    { from: 'one step above the first screen', newHistory: false },
+    { from: 'one step above the root of a new history', newHistory: true },
+  ])(
+    'ends on the root after 20 quick presses from $from',
+    async ({ newHistory }, { app, frame, login, dashboard }) => {
+      // A tab opened on the app: the browser's Back from its first screen has nowhere to go.
+      await app.open('', { firstPage: true });
+      await dashboard.shown();
+      if (newHistory) await signIn(app, login, dashboard);
+      await dashboard.tapTile('Gallery');
+      await frame.shows('/sideMenu/gallery');
+      await app.page.evaluate(() => {
+        for (let i = 0; i < 20; i++) history.back();
+      });
+      await dashboard.shown();
+      await app.idle();
+      expect(await app.address()).toBe('/sideMenu/home');
+      expect(await frame.title()).toBe(DASHBOARD_TITLE);
+      expect(await frame.hasBack()).toBe(false);
+    },
+  );
 });
 
 describe('address and screen', () => {

@@ -42,6 +42,10 @@ export function createNavHistory(router: Router): NavHistory & { install(app: Ap
   const navigating = ref(false);
 
   router.beforeEach(() => {
+    // The browser's own Back has already moved to an entry below the root: staying put makes the
+    // router step forward again, before anything of that entry is shown.
+    const target = placeOf(router);
+    if (started && target && target.qovStep < root.value) return false;
     navigating.value = true;
   });
 
