@@ -270,5 +270,11 @@ describe('address and screen', () => {
     await app.idle();
     await frame.shows('/sideMenu/aboutUs');
     expect(await frame.title()).toBe('AboutUs');
+    // The typed address is a step of its own, above the start screen.
+    expect(await frame.hasBack()).toBe(true);
+    await frame.back();
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.title()).toBe('Gallery');
+    expect(await frame.hasBack()).toBe(false);
   });
 });

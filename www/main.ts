@@ -13,13 +13,16 @@ const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
 if (!hydrate) root.replaceChildren();
 root.removeAttribute('data-prerendered');
 
-// The router hears the address bar only once its first screen is in place; until then the start
-// address is kept, and the one typed last is shown after it.
-let typedDuringStart: string | null = null;
-const keepTyped = () => (typedDuringStart = location.hash.slice(1));
-window.addEventListener('hashchange', keepTyped);
-
 const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
+
+// The router hears the address bar only once its first screen is in place; until then the start
+// address is kept, and the one typed last is shown after it, as a step of its own.
+let typedDuringStart: string | null = null;
+const keepTyped = () => {
+  typedDuringStart = location.hash.slice(1);
+  nav.addedWhileStarting();
+};
+window.addEventListener('hashchange', keepTyped);
 
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));

@@ -127,6 +127,26 @@ describe('overlapping navigations', () => {
     expect(router.currentRoute.value.path).toBe('/sideMenu/home');
   });
 
+  it('counts an entry added before the router listens as one step above the start', async () => {
+    window.history.replaceState(null, '', '#/sideMenu/gallery');
+    const router = createAppRouter(hashHistory(), frame);
+    const nav = createNavHistory(router);
+    const start = router.push(router.options.history.location);
+    // Typed while the start screen loads, as a browser does it: a new entry without a state, then
+    // popstate (which the router does not act on yet), then hashchange.
+    window.history.pushState(null, '', '#/sideMenu/aboutUs');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    nav.addedWhileStarting();
+    await start;
+    await router.replace('/sideMenu/aboutUs');
+    expect(nav.step.value).toBe(1);
+    expect(nav.canGoBack.value).toBe(true);
+    nav.back();
+    await until(() => !nav.busy.value && router.currentRoute.value.path === '/sideMenu/gallery');
+    expect(nav.step.value).toBe(0);
+    expect(nav.canGoBack.value).toBe(false);
+  });
+
   it('keeps the steps and the root of each entry, as a reload finds them', async () => {
     const { router, nav: first } = await atDepth(['/sideMenu/home', '/sideMenu/login']);
     first.beginNewHistory();
