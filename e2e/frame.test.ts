@@ -48,6 +48,53 @@ describe('the place on each screen', () => {
   });
 });
 
+describe('inner scrollers', () => {
+  it.for([
+    { what: 'a wide participant table', at: '/sideMenu/delegate_combo', region: 'Delegates and combo list' },
+    {
+      what: "a fee table's own area",
+      at: '/sideMenu/registration',
+      region: 'Registration charges',
+      width: 390,
+    },
+  ])(
+    'keep the offsets of $what when the screen is left and shown again',
+    async ({ at, region }, { app, frame }) => {
+      await app.open(at);
+      const area = frame.screen.getByRole('region', { name: region });
+      // Its rows arrive over a few frames; the widest may come last.
+      await expect.poll(() => area.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeGreaterThan(40);
+      // Short of each end, so that an offset clamped to an end would not pass for kept.
+      const offsets = await area.evaluate((el) => {
+        el.scrollTo(el.scrollWidth, el.scrollHeight);
+        el.scrollBy(-20, -20);
+        return [el.scrollLeft, el.scrollTop];
+      });
+      expect(offsets[0]).toBeGreaterThan(0);
+
+      await frame.home();
+      await frame.shows('/sideMenu/home');
+      await frame.back();
+      await frame.shows(at);
+      expect(await area.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual(offsets);
+    },
+  );
+
+  it("keep the programme's day tab and its slide", async ({ app, frame }) => {
+    await app.open('/sideMenu/general_program');
+    const tabs = frame.screen.getByRole('tab');
+    await tabs.nth(2).click();
+    const panel = frame.screen.getByRole('tabpanel').nth(2);
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    await panel.getByRole('link').first().click();
+    await expect.poll(() => app.address()).not.toBe('/sideMenu/general_program');
+    await frame.back();
+    await frame.shows('/sideMenu/general_program');
+    expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    expect((await panel.boundingBox())?.x).toBe(0);
+  });
+});
+
 describe('one step per tap', () => {
   it('opens the tile double-tapped, not what lies under the finger on its screen', async ({
     app,
