@@ -27,11 +27,14 @@ window.addEventListener('hashchange', keepTyped);
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(() => {
+void router.isReady().then(async () => {
   window.removeEventListener('hashchange', keepTyped);
-  app.mount(root);
+  // Settled before the first frame, so that the start screen is never drawn for an address left behind.
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
-    void router.replace(typedDuringStart);
+    await router.replace(typedDuringStart).catch(() => undefined);
+  // The pre-rendered dashboard is a root without a back button: any other start draws the frame anew.
+  if (hydrate && (nav.canGoBack.value || !isHomeAddress(location.hash))) root.replaceChildren();
+  app.mount(root);
 });
 
 // The phone's back key closes an open dialog, else goes back, and at a root leaves the app; a press
