@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
     // Requests go through the phone's own HTTP stack, so the conference server and the Twitter API
     // need not allow the web view's origin.
     CapacitorHttp: { enabled: true },
+    // Light status-bar text from the first frame: the header under it is dark in either theme. Its
+    // colour per theme is set at start-up and at every theme switch.
+    StatusBar: { style: 'DARK' },
   },
   android: {
     allowMixedContent: false,

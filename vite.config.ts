@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
 import { prerenderDashboard } from './scripts/vite/prerender.ts';
 import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
+import { offlineApp } from './scripts/vite/offlineApp.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -30,7 +31,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       vue(),
       contentSecurityPolicyPlugin(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
-      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir)]),
+      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
     ],
     build: {
       outDir,

@@ -25,7 +25,8 @@ describe('accessibility of every screen', () => {
     '%s has no serious or critical violation',
     async ([, address], { appOfFile: app }) => {
       if (app.isOpen) await app.go(address.hash);
-      else await app.open(address.hash);
+      // the light theme pinned: the dark one is judged for contrast in theme.test.ts
+      else await app.open(address.hash, { colorScheme: 'light' });
       // let carousels, fonts and fetched lists settle before the page is judged
       await app.idle();
       expect(await violations(app.page)).toEqual([]);

@@ -17,6 +17,17 @@ interface OpenOptions {
   clock?: boolean;
   /** The app as the first page of its tab, as when a link opens it: nothing before it to go back to. */
   firstPage?: boolean;
+  /**
+   * Lets the offline copy (the service worker) install. Other stories block it, so that what they
+   * see and count comes from the network alone.
+   */
+  serviceWorker?: boolean;
+  /** The page runs as inside the phone shell (see `phoneShell`), started from `launchUrl` if given. */
+  phoneShell?: { launchUrl?: string };
+  /** The system theme the page sees (the browser's own, light, if not given). */
+  colorScheme?: 'light' | 'dark';
+  /** The phone set to reduce motion from the start (a story may change it later with `emulateMedia`). */
+  reducedMotion?: boolean;
 }
 
 // Records window.open instead of opening anything, so hand-offs are observable.
@@ -27,6 +38,56 @@ const RECORD_OPEN = `
     return null;
   };
 `;
+
+/**
+ * What the Android shell puts into the page before the app's scripts, reduced to its App plugin
+ * (and the status bar, which the app paints at start):
+ * the app takes the page for the shell and uses its native bridge. The plugin's listeners are kept
+ * in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
+ * or start it from one (`launchUrl`).
+ */
+function phoneShell(launchUrl: string): void {
+  type Callback = (event: unknown) => void;
+  const listeners: Record<string, Callback[]> = {};
+  // Like the shell, links that come before the app listens are kept until it does.
+  const waiting: string[] = [];
+  const deliver = () => {
+    const heard = listeners.appUrlOpen ?? [];
+    if (heard.length) waiting.splice(0).forEach((url) => heard.forEach((l) => l({ url })));
+  };
+  const page = window as unknown as Record<string, unknown>;
+  page.androidBridge = {};
+  page.__shell = { open: (url: string) => (waiting.push(url), deliver()) };
+  page.Capacitor = {
+    isNativePlatform: () => true,
+    getPlatform: () => 'android',
+    PluginHeaders: [
+      {
+        name: 'App',
+        methods: [
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+          { name: 'getLaunchUrl', rtype: 'promise' },
+        ],
+      },
+      // painted at start and at each theme change; the stand-in only accepts the calls
+      {
+        name: 'StatusBar',
+        methods: [
+          { name: 'setStyle', rtype: 'promise' },
+          { name: 'setBackgroundColor', rtype: 'promise' },
+        ],
+      },
+    ],
+    nativeCallback(_plugin: string, _method: string, options: { eventName: string }, callback: Callback) {
+      (listeners[options.eventName] ??= []).push(callback);
+      setTimeout(deliver);
+      return String(listeners[options.eventName]!.length);
+    },
+    nativePromise: (_plugin: string, method: string) =>
+      Promise.resolve(method === 'getLaunchUrl' ? { url: launchUrl } : undefined),
+  };
+}
 
 const appUrl = (): string => inject('appUrl');
 export const standinUrl = (): string => inject('standinUrl');
@@ -75,8 +136,12 @@ export class App {
       viewport: PHONE,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+      ...(options.colorScheme && { colorScheme: options.colorScheme }),
+      reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     });
     await context.addInitScript(RECORD_OPEN);
+    if (options.phoneShell) await context.addInitScript(phoneShell, options.phoneShell.launchUrl ?? '');
     const offsite = await Offsite.stub(context);
     const page = await context.newPage();
     this.opening = { context, page, offsite };
@@ -121,6 +186,14 @@ export class App {
   /** Every `window.open` call so far, in order. */
   opened(): Promise<OpenedWindow[]> {
     return this.page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
+  }
+
+  /** Hands the app a link as the phone shell does (the app must be opened with `phoneShell`). */
+  async openLink(url: string): Promise<void> {
+    await this.page.evaluate(
+      (link) => (window as unknown as { __shell: { open(u: string): void } }).__shell.open(link),
+      url,
+    );
   }
 
   /** Goes to `#<hash>` (e.g. `/sideMenu/venue`) and waits until the frame shows it. */

@@ -16,6 +16,7 @@ import { screenAddresses, switchAndPaint } from './addresses';
 import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from './chromium';
 import { stats, throttledPage, tilesVisibleAt } from './measure';
+import { offlineStartFigures, offlineStartRows } from './offlineBench';
 import { screenTimingRows, screenTimings } from './screenTimings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -261,6 +262,8 @@ async function main() {
     }
     console.log('single screens at 4x throttling');
     const screens = await screenTimings(browser, running.appUrl, RUNS);
+    console.log('cold starts with and without the service worker');
+    const offline = await offlineStartFigures(browser, running.appUrl, dist, RUNS);
     const app = stats(appTiles);
     const stat = stats(staticTiles);
     const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
@@ -316,6 +319,7 @@ async function main() {
         '',
       ],
       ...screenTimingRows(screens),
+      ...offlineStartRows(offline, TARGETS.dashboardRatio),
       ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
         `lighthouse ${p.label} perf / a11y / bp`,
         `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
@@ -348,6 +352,7 @@ async function main() {
             secondVisit: again,
           },
           singleScreens: screens,
+          offlineStarts: offline,
           bytes,
           heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
           lighthouse: lh,

@@ -31,6 +31,8 @@ export async function throttledPage(browser: Browser, rate = 4): Promise<Throttl
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // The network alone: starts with the service worker's copy are measured on their own.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();

@@ -31,7 +31,7 @@ interface Shown {
 }
 
 async function throttled(browser: Browser, appUrl: string, hash: string) {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(`${appUrl}#${hash}`);
   await settled(page);

@@ -2,8 +2,13 @@ import { createWebHashHistory } from 'vue-router';
 import { createQovApp } from './logic/createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
+import { followSystemTheme } from './logic/systemTheme';
 import { isHomeAddress } from './logic/startAddress';
 import { cancelTopDialog } from './logic/dialogs';
+import { followAppLinks } from './logic/appLinks';
+import { appLinkHost } from './logic/url';
+import { registerOfflineWorker } from './logic/offlineWorker';
+import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
 // The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
@@ -27,7 +32,7 @@ window.addEventListener('hashchange', keepTyped);
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-void router.isReady().then(async () => {
+const firstScreenShown = router.isReady().then(async () => {
   window.removeEventListener('hashchange', keepTyped);
   // Settled before the first frame, so that the start screen is never drawn for an address left behind.
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
@@ -37,6 +42,8 @@ void router.isReady().then(async () => {
   app.mount(root);
 });
 
+followAppLinks(bridge().app, appLinkHost, router, firstScreenShown);
+
 // The phone's back key closes an open dialog, else goes back, and at a root leaves the app; a press
 // that comes while Back is still on its way to the root is one press too many, not a request to leave.
 bridge().app.onBackButton(() => {
@@ -45,4 +52,10 @@ bridge().app.onBackButton(() => {
   else if (!nav.busy.value) void bridge().app.exit();
 });
 
+// The phone's text size (where the web view does not apply it itself), now and after each return.
+void followTextSize(bridge().textSize);
+
 startDevice(bridge());
+
+registerOfflineWorker(bridge().device.platform());
+followSystemTheme(bridge());

@@ -32,6 +32,9 @@ function contentSecurityPolicy(env: Record<string, string | undefined>): string 
     `img-src 'self' data: https: ${unique([...servers, tiles])}`.trim(),
     `connect-src 'self' ${unique(servers)}`.trim(),
     `frame-src ${video ?? "'none'"}`,
+    // the offline copy's service worker and the install manifest, both beside the page
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

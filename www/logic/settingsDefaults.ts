@@ -20,6 +20,8 @@ export const defaultSettings = {
   VITE_VISA_APPLICATION_URL: 'https://visa.example.org/e-visa/',
   VITE_MISSIONS_ABROAD_URL: 'https://foreign-affairs.example.org/missions-abroad/',
   VITE_CONSULATES_URL: 'https://foreign-affairs.example.org/embassies-and-consulates/',
+  /** Host of the https links that open the app (`https://<host>/app/<address>`). */
+  VITE_APP_LINK_HOST: 'www.quorvane-conference.example.org',
   VITE_PAST_REGISTRATION_URL: 'https://www.quorvane-conference.example.org/peltra2017register_now.aspx',
 } as const;
 

@@ -22,6 +22,7 @@ const environment: Record<SettingName, string | undefined> = {
   VITE_MISSIONS_ABROAD_URL: import.meta.env.VITE_MISSIONS_ABROAD_URL as string | undefined,
   VITE_CONSULATES_URL: import.meta.env.VITE_CONSULATES_URL as string | undefined,
   VITE_PAST_REGISTRATION_URL: import.meta.env.VITE_PAST_REGISTRATION_URL as string | undefined,
+  VITE_APP_LINK_HOST: import.meta.env.VITE_APP_LINK_HOST as string | undefined,
 };
 
 function setting(name: SettingName): string {
@@ -59,6 +60,9 @@ export const pastRegistrationURL = setting('VITE_PAST_REGISTRATION_URL');
 export const visaApplicationURL = setting('VITE_VISA_APPLICATION_URL');
 export const missionsAbroadURL = setting('VITE_MISSIONS_ABROAD_URL');
 export const consulatesURL = setting('VITE_CONSULATES_URL');
+
+/** Host of the https links that open the app; the phone shells' link settings name the same host. */
+export const appLinkHost = setting('VITE_APP_LINK_HOST').toLowerCase();
 
 export const registrationURL = `${conferenceSiteURL}/peltra2017register_now.aspx`;
 export const abstractURL = `${conferenceSiteURL}/login.aspx`;

@@ -7,6 +7,7 @@ type FakeCall =
   | { kind: 'mail.open'; app: string; to: string[]; subject: string }
   | { kind: 'toast'; text: string; duration: string; position: string }
   | { kind: 'exit' }
+  | { kind: 'statusBar'; background: string }
   | { kind: 'http'; request: HttpRequest }
   | { kind: 'device.uniqueId' }
   | { kind: 'push.hasPermission' }
@@ -29,6 +30,8 @@ export interface FakeOptions {
   storage?: 'ok' | 'failing';
   /** Answers HTTP requests; default: every request fails with no answer. */
   http?: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+  /** The text size the phone asks the page to apply; default `null` (the web view applies it). */
+  textSize?: number | null;
 }
 
 interface Deferred<T> {
@@ -48,9 +51,12 @@ export function createFakeBridge(options: FakeOptions = {}) {
   const readyHandlers: (() => void)[] = [];
   const offlineHandlers: (() => void)[] = [];
   const backHandlers: (() => void)[] = [];
+  const linkHandlers: ((url: string) => void)[] = [];
   const refresh: { ok: (t: string) => void; err: (e: unknown) => void }[] = [];
   const opened: { ok: (n: unknown) => void; err: (e: unknown) => void }[] = [];
   const tokenRequests: Deferred<string>[] = [];
+  let textSize = options.textSize ?? null;
+  const textSizeHandlers: (() => void)[] = [];
   const fail = () => Promise.reject(new Error('plugin failed'));
 
   const bridge: Bridge = {
@@ -98,6 +104,7 @@ export function createFakeBridge(options: FakeOptions = {}) {
         return Promise.resolve(platform === 'android');
       },
       onBackButton: (h) => void backHandlers.push(h),
+      onUrlOpen: (h) => void linkHandlers.push(h),
     },
     toast: {
       available: () => platform !== 'web',
@@ -106,6 +113,7 @@ export function createFakeBridge(options: FakeOptions = {}) {
         return failing ? fail() : Promise.resolve();
       },
     },
+    statusBar: { paint: (background) => void calls.push({ kind: 'statusBar', background }) },
     windows: {
       open: (url, target, opts) =>
         void calls.push(
@@ -117,6 +125,10 @@ export function createFakeBridge(options: FakeOptions = {}) {
     mail: {
       addAlias: (alias, packageName) => void calls.push({ kind: 'mail.alias', alias, packageName }),
       open: (m) => void calls.push({ kind: 'mail.open', app: m.app, to: [...m.to], subject: m.subject }),
+    },
+    textSize: {
+      preferred: () => (failing ? fail() : Promise.resolve(textSize)),
+      onMayChange: (h) => void textSizeHandlers.push(h),
     },
     // The real wrapper over an in-memory store, so that a failing store behaves as on a phone.
     storage: safeStorage(() => local.storage),
@@ -141,6 +153,13 @@ export function createFakeBridge(options: FakeOptions = {}) {
     fireReady: () => readyHandlers.forEach((h) => h()),
     fireOffline: () => offlineHandlers.forEach((h) => h()),
     fireBack: () => backHandlers.forEach((h) => h()),
+    /** A link into the app, as the phone shell hands it over (any text: it is not checked here). */
+    openAppUrl: (url: string) => linkHandlers.forEach((h) => h(url)),
+    /** The phone's text size is changed while the app is away, and the app comes back. */
+    changeTextSize: (size: number | null) => {
+      textSize = size;
+      textSizeHandlers.forEach((h) => h());
+    },
     setConnection: (type: ConnectionType | null) => {
       connection = type;
     },

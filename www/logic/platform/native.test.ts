@@ -13,6 +13,7 @@ const plugin = vi.hoisted(() => {
     },
     permission: 'granted',
     token: 'fcm-token',
+    launchUrl: undefined as string | undefined,
     exitApp: vi.fn(() => Promise.resolve()),
   };
 });
@@ -24,7 +25,12 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 vi.mock('@capacitor/app', () => ({
-  App: { exitApp: plugin.exitApp, addListener: (n: string, l: Listener) => plugin.addListener(n, l) },
+  App: {
+    exitApp: plugin.exitApp,
+    addListener: (n: string, l: Listener) => plugin.addListener(n, l),
+    getLaunchUrl: () =>
+      Promise.resolve(plugin.launchUrl === undefined ? undefined : { url: plugin.launchUrl }),
+  },
 }));
 vi.mock('@capacitor/device', () => ({ Device: { getId: () => Promise.resolve({ identifier: 'dev-1' }) } }));
 vi.mock('@capacitor-firebase/messaging', () => ({
@@ -53,6 +59,7 @@ beforeEach(() => {
   plugin.listeners.clear();
   plugin.permission = 'granted';
   plugin.token = 'fcm-token';
+  plugin.launchUrl = undefined;
   plugin.exitApp.mockClear();
 });
 afterEach(() => {
@@ -142,5 +149,22 @@ describe('native bridge', () => {
     await settle();
     plugin.fire('backButton', { canGoBack: true });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a link that started the app',
+      'qov://sideMenu/venue',
+      ['qov://sideMenu/venue', 'qov://sideMenu/tourism'],
+    ],
+    ['no link at start', undefined, ['qov://sideMenu/tourism']],
+    ['an empty launch address', '', ['qov://sideMenu/tourism']],
+  ])('hands on %s, then each link that brings the app back', async (_case, launch, links) => {
+    plugin.launchUrl = launch;
+    const opened = vi.fn();
+    onPlatform('ios').app.onUrlOpen(opened);
+    await settle();
+    plugin.fire('appUrlOpen', { url: 'qov://sideMenu/tourism' });
+    expect(opened.mock.calls.map(([url]) => url as string)).toEqual(links);
   });
 });

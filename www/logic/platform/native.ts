@@ -119,12 +119,48 @@ export function createNativeBridge(): Bridge {
           .then(({ App }) => App.addListener('backButton', () => handler()))
           .catch(logFailure('back key listener'));
       },
+      onUrlOpen(handler) {
+        // A link that started the app is its launch address; later ones arrive as events.
+        import('@capacitor/app')
+          .then(async ({ App }) => {
+            await App.addListener('appUrlOpen', (event) => handler(event.url));
+            const launch = await App.getLaunchUrl();
+            if (launch?.url) handler(launch.url);
+          })
+          .catch(logFailure('app link listener'));
+      },
+    },
+    textSize: {
+      // Android's web view scales the page's text with the system font size by itself; iOS's does
+      // not follow Dynamic Type, so the page reads the preferred size and applies it.
+      async preferred() {
+        if (platform !== 'ios') return null;
+        const { TextZoom } = await import('@capacitor/text-zoom');
+        return (await TextZoom.getPreferred()).value;
+      },
+      onMayChange(handler) {
+        if (platform !== 'ios') return;
+        import('@capacitor/app')
+          .then(({ App }) => App.addListener('resume', () => handler()))
+          .catch(logFailure('resume listener'));
+      },
     },
     toast: {
       available: () => true,
       async show(text, duration, position) {
         const { Toast } = await import('@capacitor/toast');
         await Toast.show({ text, duration, position });
+      },
+    },
+    statusBar: {
+      paint(background) {
+        import('@capacitor/status-bar')
+          .then(async ({ StatusBar, Style }) => {
+            await StatusBar.setStyle({ style: Style.Dark });
+            // Android draws a bar of its own colour where the page does not reach under it.
+            if (platform === 'android') await StatusBar.setBackgroundColor({ color: background });
+          })
+          .catch(logFailure('status bar'));
       },
     },
     windows: {

@@ -54,6 +54,17 @@ describe('phone shell configuration', () => {
     expect(ignored).toContain('ios/App/App/GoogleService-Info.plist');
   });
 
+  it("text follows the phone's size: Android's web view is left to scale it, iOS ships the reader of its setting", () => {
+    const android = [
+      'android/app/src/main/java/org/example/quorvane/MainActivity.java',
+      'capacitor.config.ts',
+    ]
+      .map(read)
+      .join('\n');
+    expect(android).not.toMatch(/setTextZoom|textZoom|setDefaultFontSize/i);
+    expect(read('ios/App/Podfile')).toMatch(/pod 'CapacitorTextZoom', :path => '[^']*@capacitor\/text-zoom'/);
+  });
+
   it.runIf(existsSync(repo('ios/App/App/AppDelegate.swift')))(
     'iOS hands the APNs registration to the push plugin',
     () => {

@@ -32,6 +32,19 @@ export interface AppPort {
   exit(): Promise<boolean>;
   /** The phone's own back key, where it has one. */
   onBackButton(handler: () => void): void;
+  /**
+   * Links that open the app (its own scheme, or https links of the conference site): the one that
+   * started it, then each one that brings it back. The address is outside text, never trusted.
+   */
+  onUrlOpen(handler: (url: string) => void): void;
+}
+
+export interface StatusBarPort {
+  /**
+   * Light text on `background` (#rrggbb): the header bar is dark in either theme. Where the shell
+   * draws the web view under the status bar, the page's own header shows through instead.
+   */
+  paint(background: string): void;
 }
 
 export type ToastDuration = 'short' | 'long';
@@ -68,6 +81,16 @@ export interface StoragePort {
   keys(): string[];
 }
 
+export interface TextSizePort {
+  /**
+   * The text size the phone's settings ask for, as a factor of the default size (1), where the page
+   * has to apply it itself; `null` where the web view already follows the setting on its own.
+   */
+  preferred(): Promise<number | null>;
+  /** The setting may have changed while the app was away (back to the front): ask again. */
+  onMayChange(handler: () => void): void;
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -102,8 +125,10 @@ export interface Bridge {
   push: PushPort;
   app: AppPort;
   toast: ToastPort;
+  statusBar: StatusBarPort;
   windows: WindowsPort;
   mail: MailPort;
   storage: StoragePort;
   http: HttpPort;
+  textSize: TextSizePort;
 }

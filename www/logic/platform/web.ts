@@ -41,11 +41,15 @@ export function createWebBridge(): Bridge {
     app: {
       exit: async () => false,
       onBackButton() {},
+      // A link into the app opens the page at its address; no event brings one to a running page.
+      onUrlOpen() {},
     },
     toast: {
       available: () => false,
       show: () => Promise.reject(new Error('no notice facility in a browser')),
     },
+    // A browser takes its bar colour from the page's `theme-color` for the theme in use.
+    statusBar: { paint() {} },
     windows: {
       open(url, _target, options) {
         // Both targets leave the page; a page opened from here gets no handle back to the app.
@@ -53,6 +57,11 @@ export function createWebBridge(): Bridge {
           options === undefined ? window.open(url, '_blank') : window.open(url, '_blank', options);
         if (opened) opened.opener = null;
       },
+    },
+    // A browser applies its own text size setting to the page.
+    textSize: {
+      preferred: async () => null,
+      onMayChange() {},
     },
     mail: {
       addAlias() {},

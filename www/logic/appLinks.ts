@@ -1,0 +1,85 @@
+import type { Router } from 'vue-router';
+import type { AppPort } from './platform/types';
+import { encodeComponent } from './percentEncoding';
+import { FALLBACK_PATH, FRAME_PATH, screenStates } from './routes';
+
+/** Longer links are not ours: no address of the table comes near this. */
+export const MAX_LINK_CHARS = 512;
+
+const SCHEME_PREFIX = `qov:/${FRAME_PATH}/`;
+const WEB_PATH_PREFIX = '/app/';
+
+// What a text parameter may hold: letters, digits and a few marks that names carry; no markup, no
+// separators, no percent signs (so nothing decodes twice).
+const PARAMETER_TEXT = /^[\p{L}\p{N} .,'()_-]+$/u;
+
+const patterns: readonly string[][] = screenStates.map((s) => s.path.split('/'));
+
+function decoded(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The part after the app's own prefix, for `qov://sideMenu/...` and `https://<host>/app/...`. */
+function addressPart(link: string, host: string): string | null {
+  if (link.startsWith(SCHEME_PREFIX)) return link.slice(SCHEME_PREFIX.length);
+  const web = /^https:\/\/([^/?#]+)(\/[^?#]*)$/i.exec(link);
+  if (!web || web[1]!.toLowerCase() !== host.toLowerCase()) return null;
+  const path = web[2]!;
+  return path.startsWith(WEB_PATH_PREFIX) ? path.slice(WEB_PATH_PREFIX.length) : null;
+}
+
+function matches(pattern: string[], segments: string[]): boolean {
+  return (
+    pattern.length === segments.length &&
+    pattern.every((p, i) => {
+      const s = segments[i]!;
+      return p.startsWith(':') ? PARAMETER_TEXT.test(s) && s.trim() !== '' && !/^\.+$/.test(s) : p === s;
+    })
+  );
+}
+
+/**
+ * The address of the route table that a link into the app names, ready for the router (parameters
+ * percent-encoded again). Anything else, whatever its shape, opens the dashboard: a link comes from
+ * outside the app and is never trusted, and it never makes the app fail.
+ */
+export function addressOfLink(link: unknown, host: string): string {
+  if (typeof link !== 'string' || link.length > MAX_LINK_CHARS) return FALLBACK_PATH;
+  const part = addressPart(link, host);
+  if (part === null || part === '') return FALLBACK_PATH;
+  const segments = part.split('/').map(decoded);
+  if (segments.some((s) => s === null)) return FALLBACK_PATH;
+  const plain = segments as string[];
+  if (!patterns.some((p) => matches(p, plain))) return FALLBACK_PATH;
+  return `${FRAME_PATH}/${plain.map(encodeComponent).join('/')}`;
+}
+
+/**
+ * Opens each link into the app as a step of the app's history (the way an address typed into the
+ * address bar becomes one), so Back returns to where the person was. A link that comes while the
+ * app is still starting waits until the first screen is shown; only the latest such link counts.
+ */
+export function followAppLinks(
+  app: Pick<AppPort, 'onUrlOpen'>,
+  host: string,
+  router: Pick<Router, 'push'>,
+  firstScreenShown: Promise<unknown>,
+): void {
+  let waiting: string | null = null;
+  let started = false;
+  const open = (address: string) => void router.push(address);
+  void firstScreenShown.then(() => {
+    started = true;
+    if (waiting !== null) open(waiting);
+    waiting = null;
+  });
+  app.onUrlOpen((url) => {
+    const address = addressOfLink(url, host);
+    if (started) open(address);
+    else waiting = address;
+  });
+}
