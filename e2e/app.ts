@@ -15,6 +15,8 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /** The app as the first page of its tab, as when a link opens it: nothing before it to go back to. */
+  firstPage?: boolean;
   /**
    * Lets the offline copy (the service worker) install. Other stories block it, so that what they
    * see and count comes from the network alone.
@@ -145,7 +147,10 @@ export class App {
     this.opening = { context, page, offsite };
     this.watch(page);
     if (options.clock) await page.clock.install();
-    await page.goto(appUrl() + (hash ? `#${hash}` : ''));
+    const url = appUrl() + (hash ? `#${hash}` : '');
+    if (options.firstPage)
+      await Promise.all([page.waitForURL(url), page.evaluate((to) => location.replace(to), url)]);
+    else await page.goto(url);
     await settled(page);
     return this;
   }
