@@ -15,6 +15,8 @@ interface OpenOptions {
   touch?: boolean;
   /** Playwright's clock in place of the page's timers, from the first script on. */
   clock?: boolean;
+  /** The app as the first page of its tab, as when a link opens it: nothing before it to go back to. */
+  firstPage?: boolean;
   /**
    * Lets the offline copy (the service worker) install. Other stories block it, so that what they
    * see and count comes from the network alone.
@@ -45,9 +47,10 @@ const RECORD_OPEN = `
 `;
 
 /**
- * What the Android shell puts into the page before the app's scripts, reduced to its App and
- * StatusBar plugins: the app takes the page for the shell and uses its native bridge. The App
- * plugin's listeners are kept in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
+ * What the Android shell puts into the page before the app's scripts, reduced to its App plugin
+ * (and the status bar, which the app paints at start):
+ * the app takes the page for the shell and uses its native bridge. The plugin's listeners are kept
+ * in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
  * or start it from one (`launchUrl`).
  */
 function phoneShell(launchUrl: string): void {
@@ -74,7 +77,7 @@ function phoneShell(launchUrl: string): void {
           { name: 'getLaunchUrl', rtype: 'promise' },
         ],
       },
-      // the app paints the bar to its theme on start; the shell does it and answers
+      // painted at start and at each theme change; the stand-in only accepts the calls
       {
         name: 'StatusBar',
         methods: [
@@ -152,7 +155,10 @@ export class App {
     this.opening = { context, page, offsite };
     this.watch(page);
     if (options.clock) await page.clock.install();
-    await page.goto(appUrl() + (hash ? `#${hash}` : ''));
+    const url = appUrl() + (hash ? `#${hash}` : '');
+    if (options.firstPage)
+      await Promise.all([page.waitForURL(url), page.evaluate((to) => location.replace(to), url)]);
+    else await page.goto(url);
     await settled(page);
     return this;
   }

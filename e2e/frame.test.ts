@@ -1,6 +1,7 @@
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD, type App } from './app';
 import { describe, expect, it } from './fixture';
-import { DASHBOARD_TITLE } from './robots/dashboard';
+import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
+import type { LoginRobot } from './robots/login';
 
 describe('the place on each screen', () => {
   it.for([
@@ -44,6 +45,53 @@ describe('the place on each screen', () => {
     expect(await frame.scrolled()).toBe(0);
     await app.go('/sideMenu/trainee');
     expect(await frame.scrolled()).toBe(left);
+  });
+});
+
+describe('inner scrollers', () => {
+  it.for([
+    { what: 'a wide participant table', at: '/sideMenu/delegate_combo', region: 'Delegates and combo list' },
+    {
+      what: "a fee table's own area",
+      at: '/sideMenu/registration',
+      region: 'Registration charges',
+      width: 390,
+    },
+  ])(
+    'keep the offsets of $what when the screen is left and shown again',
+    async ({ at, region }, { app, frame }) => {
+      await app.open(at);
+      const area = frame.screen.getByRole('region', { name: region });
+      // Its rows arrive over a few frames; the widest may come last.
+      await expect.poll(() => area.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeGreaterThan(40);
+      // Short of each end, so that an offset clamped to an end would not pass for kept.
+      const offsets = await area.evaluate((el) => {
+        el.scrollTo(el.scrollWidth, el.scrollHeight);
+        el.scrollBy(-20, -20);
+        return [el.scrollLeft, el.scrollTop];
+      });
+      expect(offsets[0]).toBeGreaterThan(0);
+
+      await frame.home();
+      await frame.shows('/sideMenu/home');
+      await frame.back();
+      await frame.shows(at);
+      expect(await area.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual(offsets);
+    },
+  );
+
+  it("keep the programme's day tab and its slide", async ({ app, frame }) => {
+    await app.open('/sideMenu/general_program');
+    const tabs = frame.screen.getByRole('tab');
+    await tabs.nth(2).click();
+    const panel = frame.screen.getByRole('tabpanel').nth(2);
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    await panel.getByRole('link').first().click();
+    await expect.poll(() => app.address()).not.toBe('/sideMenu/general_program');
+    await frame.back();
+    await frame.shows('/sideMenu/general_program');
+    expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    expect((await panel.boundingBox())?.x).toBe(0);
   });
 });
 
@@ -147,6 +195,83 @@ describe('a truthful back button', () => {
   });
 });
 
+/** Signs in from a typed address: home becomes the root of a new history, one step above the login. */
+async function signIn(app: App, login: LoginRobot, dashboard: DashboardRobot): Promise<void> {
+  await app.go('/sideMenu/login');
+  await login.fill('Username', 'delegate-name');
+  await login.fill('Password', 'pass-phrase');
+  // By key, so that the next tap is not taken for the second of a double tap.
+  await login.field('Password').press('Enter');
+  await dashboard.shown();
+}
+
+describe("the browser's own Back", () => {
+  it('stops at the root of a new history without showing the screen below it', async ({
+    app,
+    frame,
+    login,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await signIn(app, login, dashboard);
+    expect(await frame.hasBack()).toBe(false);
+    // Every change of the shown screen or its title from here on.
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      const frameEl = document.querySelector('.frame')!;
+      new MutationObserver(() =>
+        seen.push(`${frameEl.getAttribute('data-address')} ${document.querySelector('h1')!.textContent}`),
+      ).observe(frameEl, {
+        attributes: true,
+        attributeFilter: ['data-address'],
+        subtree: true,
+        characterData: true,
+        childList: true,
+      });
+    });
+
+    await app.page.goBack();
+    await app.idle();
+    expect(await app.address()).toBe('/sideMenu/home');
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+    expect(await frame.hasBack()).toBe(false);
+    const seen = await app.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    expect(seen.filter((s) => !s.startsWith('/sideMenu/home '))).toEqual([]);
+
+    // Above the root it is one step back, as the bar's Back is.
+    await dashboard.tapTile('Gallery');
+    await frame.shows('/sideMenu/gallery');
+    await app.page.goBack();
+    await dashboard.shown();
+    expect(await frame.hasBack()).toBe(false);
+  });
+
+  it.for([
+    { from: 'one step above the first screen', newHistory: false },
+    { from: 'one step above the root of a new history', newHistory: true },
+  ])(
+    'ends on the root after 20 quick presses from $from',
+    async ({ newHistory }, { app, frame, login, dashboard }) => {
+      // A tab opened on the app: the browser's Back from its first screen has nowhere to go.
+      await app.open('', { firstPage: true });
+      await dashboard.shown();
+      if (newHistory) await signIn(app, login, dashboard);
+      await dashboard.tapTile('Gallery');
+      await frame.shows('/sideMenu/gallery');
+      await app.page.evaluate(() => {
+        for (let i = 0; i < 20; i++) history.back();
+      });
+      await dashboard.shown();
+      await app.idle();
+      expect(await app.address()).toBe('/sideMenu/home');
+      expect(await frame.title()).toBe(DASHBOARD_TITLE);
+      expect(await frame.hasBack()).toBe(false);
+    },
+  );
+});
+
 describe('address and screen', () => {
   it('stays on the shown screen when a screen cannot load, by tap or by address, and a retry works', async ({
     app,
@@ -233,5 +358,11 @@ describe('address and screen', () => {
     await app.idle();
     await frame.shows('/sideMenu/aboutUs');
     expect(await frame.title()).toBe('AboutUs');
+    // The typed address is a step of its own, above the start screen.
+    expect(await frame.hasBack()).toBe(true);
+    await frame.back();
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.title()).toBe('Gallery');
+    expect(await frame.hasBack()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
 import type { App } from './app';
+import { PLAYER_PAGE, playerCommands } from './offsite';
 
 function titleOf(address: string): string {
   return screenStates.find((s) => `/sideMenu/${s.path}` === address)!.title;
@@ -17,7 +18,8 @@ describe('congress information', () => {
   ])('"%s" opens %s and back returns', async ([label, address], { app, frame }) => {
     await app.open('/sideMenu/home');
     await app.go('/sideMenu/congress');
-    expect(await frame.screen.getByRole('link').count()).toBe(6);
+    // Counted once the screen before it has left the slot.
+    await expect.poll(() => frame.screen.getByRole('link').count()).toBe(6);
     await frame.follow(label!, address!);
     expect(await frame.title()).toBe(titleOf(address!));
     await frame.back();
@@ -204,6 +206,32 @@ describe('outside links and inert screens', () => {
     expect(await first.getAttribute('data-position')).toBe('42');
   });
 
+  it('pauses every player when the screen is put aside, and starts none when it is shown again', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/delegates');
+    app.offsite.answerWith(/^https:\/\//, PLAYER_PAGE);
+    await app.go('/sideMenu/videos');
+    await expect.poll(() => frame.screen.locator('iframe').count()).toBe(7);
+    const players = () => app.page.frames().filter((f) => f.parentFrame() !== null);
+    // What each player page was sent; a page still loading has no log yet.
+    const sent = () => Promise.all(players().map((f) => playerCommands(f).catch(() => undefined)));
+    // Lazy frames this near the top all load at once on a phone's screen.
+    await expect.poll(sent).toEqual(Array(7).fill([]));
+
+    await app.go('/sideMenu/delegates');
+    const pause = {
+      data: '{"event":"command","func":"pauseVideo","args":""}',
+      origin: new URL(app.page.url()).origin,
+    };
+    await expect.poll(sent).toEqual(Array(7).fill([pause]));
+
+    await app.go('/sideMenu/videos');
+    await app.idle();
+    expect(await sent()).toEqual(Array(7).fill([pause]));
+  });
+
   it('embeds seven named players that load lazily from the video host', async ({ app }) => {
     await app.open('/sideMenu/delegates');
     app.offsite.answerWith(/^https:\/\//, { contentType: 'text/html', body: '<p>player</p>' });
@@ -212,7 +240,7 @@ describe('outside links and inert screens', () => {
     const players = app.page.locator('iframe');
     await expect.poll(() => players.count()).toBe(7);
     for (const player of await players.all()) {
-      expect(await player.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/embed\/[\w-]+$/);
+      expect(await player.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/embed\/[\w-]+\?enablejsapi=1$/);
       expect(await player.getAttribute('loading')).toBe('lazy');
       expect(await player.getAttribute('title')).toBeTruthy();
       expect(await player.getAttribute('allowfullscreen')).not.toBeNull();

@@ -57,9 +57,11 @@ describe('large text', () => {
 
   it('wraps a long title onto more lines in a taller bar, and takes the width beside the buttons', async ({
     app,
+    frame,
   }) => {
     await app.open('/sideMenu/home');
     await app.go('/sideMenu/sponser_addition');
+    await expect.poll(() => frame.hasBack()).toBe(true);
     const normal = await layout(app.page);
     expect(normal.titleBox).toEqual([92, 92]);
     await textSize(app.page, 200);

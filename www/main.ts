@@ -18,22 +18,28 @@ const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
 if (!hydrate) root.replaceChildren();
 root.removeAttribute('data-prerendered');
 
-// The router hears the address bar only once its first screen is in place; until then the start
-// address is kept, and the one typed last is shown after it.
-let typedDuringStart: string | null = null;
-const keepTyped = () => (typedDuringStart = location.hash.slice(1));
-window.addEventListener('hashchange', keepTyped);
-
 const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
+
+// The router hears the address bar only once its first screen is in place; until then the start
+// address is kept, and the one typed last is shown after it, as a step of its own.
+let typedDuringStart: string | null = null;
+const keepTyped = () => {
+  typedDuringStart = location.hash.slice(1);
+  nav.addedWhileStarting();
+};
+window.addEventListener('hashchange', keepTyped);
 
 // A screen whose code cannot load (no network) leaves the current screen in place.
 router.onError((error) => console.error('navigation failed', error));
 
-const firstScreenShown = router.isReady().then(() => {
+const firstScreenShown = router.isReady().then(async () => {
   window.removeEventListener('hashchange', keepTyped);
-  app.mount(root);
+  // Settled before the first frame, so that the start screen is never drawn for an address left behind.
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
-    void router.replace(typedDuringStart);
+    await router.replace(typedDuringStart).catch(() => undefined);
+  // The pre-rendered dashboard is a root without a back button: any other start draws the frame anew.
+  if (hydrate && (nav.canGoBack.value || !isHomeAddress(location.hash))) root.replaceChildren();
+  app.mount(root);
 });
 
 followAppLinks(bridge().app, appLinkHost, router, firstScreenShown);

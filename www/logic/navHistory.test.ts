@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { createWebHashHistory } from 'vue-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createWebHashHistory, type RouterHistory } from 'vue-router';
 import { createAppRouter } from './router';
 import { createNavHistory } from './navHistory';
 
 const frame = { render: () => null };
+
+// A tab has one router: one left listening from the story before would answer this story's Back too.
+const histories: RouterHistory[] = [];
+function hashHistory(): RouterHistory {
+  const history = createWebHashHistory();
+  histories.push(history);
+  return history;
+}
+afterEach(() => histories.splice(0).forEach((h) => h.destroy()));
 
 async function settle(router: ReturnType<typeof createAppRouter>, action: () => void) {
   const done = new Promise<void>((resolve) => {
@@ -19,7 +28,7 @@ async function settle(router: ReturnType<typeof createAppRouter>, action: () => 
 describe('history', () => {
   it('shows back only above the root, and a new history makes the next screen a root', async () => {
     window.location.hash = '';
-    const router = createAppRouter(createWebHashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame);
     const nav = createNavHistory(router);
     await router.push('/sideMenu/home');
     expect(nav.canGoBack.value).toBe(false);
@@ -50,7 +59,7 @@ describe('history', () => {
   it('adds one step for a link that falls back home, and back returns from it', async () => {
     // A fresh tab: the entry left by the story before carries its place in that history.
     window.history.replaceState(null, '', '#');
-    const router = createAppRouter(createWebHashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame);
     const nav = createNavHistory(router);
     await router.push('/sideMenu/gallery');
     expect(nav.canGoBack.value).toBe(false);
@@ -65,7 +74,7 @@ describe('history', () => {
 describe('overlapping navigations', () => {
   async function atDepth(paths: string[]) {
     window.history.replaceState(null, '', '#');
-    const router = createAppRouter(createWebHashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame);
     const nav = createNavHistory(router);
     for (const path of paths) await router.push(path);
     return { router, nav };
@@ -102,13 +111,49 @@ describe('overlapping navigations', () => {
     expect(nav.canGoBack.value).toBe(false);
   });
 
+  it("stops the browser's own Back at the root of a new history, on the root's address", async () => {
+    const { router, nav } = await atDepth(['/sideMenu/home', '/sideMenu/login']);
+    nav.beginNewHistory();
+    await router.push('/sideMenu/home');
+    await settle(router, () => window.history.back());
+    await until(() => window.location.hash === '#/sideMenu/home');
+    expect(router.currentRoute.value.path).toBe('/sideMenu/home');
+    expect(nav.step.value).toBe(2);
+    expect(nav.canGoBack.value).toBe(false);
+    expect(nav.busy.value).toBe(false);
+    // Above the root the browser's Back is a step back as any other.
+    await router.push('/sideMenu/gallery');
+    await settle(router, () => window.history.back());
+    expect(router.currentRoute.value.path).toBe('/sideMenu/home');
+  });
+
+  it('counts an entry added before the router listens as one step above the start', async () => {
+    window.history.replaceState(null, '', '#/sideMenu/gallery');
+    const router = createAppRouter(hashHistory(), frame);
+    const nav = createNavHistory(router);
+    const start = router.push(router.options.history.location);
+    // Typed while the start screen loads, as a browser does it: a new entry without a state, then
+    // popstate (which the router does not act on yet), then hashchange.
+    window.history.pushState(null, '', '#/sideMenu/aboutUs');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    nav.addedWhileStarting();
+    await start;
+    await router.replace('/sideMenu/aboutUs');
+    expect(nav.step.value).toBe(1);
+    expect(nav.canGoBack.value).toBe(true);
+    nav.back();
+    await until(() => !nav.busy.value && router.currentRoute.value.path === '/sideMenu/gallery');
+    expect(nav.step.value).toBe(0);
+    expect(nav.canGoBack.value).toBe(false);
+  });
+
   it('keeps the steps and the root of each entry, as a reload finds them', async () => {
     const { router, nav: first } = await atDepth(['/sideMenu/home', '/sideMenu/login']);
     first.beginNewHistory();
     await router.push('/sideMenu/gallery');
     await router.push('/sideMenu/voting');
     // A new app on the same entry: the page reloaded.
-    const again = createAppRouter(createWebHashHistory(), frame);
+    const again = createAppRouter(hashHistory(), frame);
     const nav = createNavHistory(again);
     await again.push(again.options.history.location);
     expect(nav.step.value).toBe(first.step.value);

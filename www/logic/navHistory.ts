@@ -15,6 +15,11 @@ export interface NavHistory extends Navigator {
   /** A navigation is under way (a screen loading, or Back still on its way to the step it aims at). */
   busy: Readonly<Ref<boolean>>;
   back(): void;
+  /**
+   * The browser added an entry before the router listens (an address typed while the app starts):
+   * it is one step above the entry it was added on, in the same history.
+   */
+  addedWhileStarting(): void;
 }
 
 export const NAVIGATOR: InjectionKey<NavHistory> = Symbol('navigator');
@@ -41,7 +46,19 @@ export function createNavHistory(router: Router): NavHistory & { install(app: Ap
   const backTo = ref<number | null>(null);
   const navigating = ref(false);
 
+  // The entry the app starts on is the first step of its history, unless it holds its own (a
+  // reload): stamped at once, so that entries the browser adds before the router listens can count on it.
+  const stamp = (place: Place) =>
+    router.options.history.replace(router.options.history.location, { ...place });
+  const startPlace = placeOf(router);
+  if (!startPlace) stamp({ qovStep: 0, qovRoot: 0 });
+  let lastPlace: Place = startPlace ?? { qovStep: 0, qovRoot: 0 };
+
   router.beforeEach(() => {
+    // The browser's own Back has already moved to an entry below the root: staying put makes the
+    // router step forward again, before anything of that entry is shown.
+    const target = placeOf(router);
+    if (started && target && target.qovStep < root.value) return false;
     navigating.value = true;
   });
 
@@ -102,6 +119,12 @@ export function createNavHistory(router: Router): NavHistory & { install(app: Ap
       backTo.value = aim.value - 1;
       // Presses that come while Back is under way go on from where it lands, one step each.
       if (!travelling) router.go(-1);
+    },
+    addedWhileStarting() {
+      if (started) return;
+      const known = placeOf(router);
+      if (!known) stamp({ qovStep: lastPlace.qovStep + 1, qovRoot: lastPlace.qovRoot });
+      lastPlace = placeOf(router) ?? lastPlace;
     },
     beginNewHistory() {
       pendingRoot = true;
