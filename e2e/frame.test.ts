@@ -2,6 +2,15 @@ import { FAILED_LOAD, type App } from './app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
 import type { LoginRobot } from './robots/login';
+import type { FrameRobot } from './robots/frame';
+
+/** Settled on the dashboard as the root of its history: its address and title, and no Back. */
+async function settledOnDashboardAsRoot(app: App, frame: FrameRobot): Promise<void> {
+  await app.idle();
+  expect(await app.address()).toBe('/sideMenu/home');
+  expect(await frame.title()).toBe(DASHBOARD_TITLE);
+  expect(await frame.hasBack()).toBe(false);
+}
 
 describe('the place on each screen', () => {
   it.for([
@@ -138,10 +147,7 @@ describe('one step per tap', () => {
       }
       await frame.pressBackAtOnce(presses);
       await frame.shows('/sideMenu/home');
-      await app.idle();
-      expect(await app.address()).toBe('/sideMenu/home');
-      expect(await frame.hasBack()).toBe(false);
-      expect(await frame.title()).toBe(DASHBOARD_TITLE);
+      await settledOnDashboardAsRoot(app, frame);
     },
   );
 });
@@ -233,10 +239,7 @@ describe("the browser's own Back", () => {
     });
 
     await app.page.goBack();
-    await app.idle();
-    expect(await app.address()).toBe('/sideMenu/home');
-    expect(await frame.title()).toBe(DASHBOARD_TITLE);
-    expect(await frame.hasBack()).toBe(false);
+    await settledOnDashboardAsRoot(app, frame);
     const seen = await app.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     expect(seen.filter((s) => !s.startsWith('/sideMenu/home '))).toEqual([]);
 
@@ -264,10 +267,7 @@ describe("the browser's own Back", () => {
         for (let i = 0; i < 20; i++) history.back();
       });
       await dashboard.shown();
-      await app.idle();
-      expect(await app.address()).toBe('/sideMenu/home');
-      expect(await frame.title()).toBe(DASHBOARD_TITLE);
-      expect(await frame.hasBack()).toBe(false);
+      await settledOnDashboardAsRoot(app, frame);
     },
   );
 });
