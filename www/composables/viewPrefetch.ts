@@ -66,12 +66,13 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
     observer?.disconnect();
     queue = [];
     left = PREFETCH_PER_SCREEN;
-    if (savingData() || !area.value || typeof IntersectionObserver !== 'function') return;
+    if (savingData() || !area.value) return;
     const mine = ++generation;
     // the shown screen's first frame, then idle: its own work comes first
     afterFrame(() =>
       whenIdle(() => {
-        if (mine !== generation || !area.value) return;
+        // asked when it runs: the page may have gone (or never had an observer) by then
+        if (mine !== generation || !area.value || typeof IntersectionObserver !== 'function') return;
         observer = new IntersectionObserver(seen);
         for (const link of area.value.querySelectorAll('a[href^="#/"]')) {
           if (!fetched.has(link.getAttribute('href')!)) observer.observe(link);
