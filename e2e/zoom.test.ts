@@ -55,12 +55,14 @@ describe('zoomable plans and posters', () => {
     await app.open('/sideMenu/home');
     const scripts: string[] = [];
     app.page.on('request', (r) => scripts.push(r.url()));
+    // the library is bundled with the picture that uses it
+    const zoomCode = (urls: string[]) => urls.filter((u) => /\/ZoomablePicture[^/]*\.js$/.test(u));
     await app.go('/sideMenu/venue');
-    expect(scripts.filter((u) => /\/panzoom[^/]*\.js$/.test(u))).toEqual([]);
+    expect(zoomCode(scripts)).toEqual([]);
     await app.go('/sideMenu/offer_ticket_guideline');
     const frame = app.page.getByRole('group', { name: /^Route map of / });
     await app.page.locator('[data-zoomable="true"]').waitFor();
-    expect(scripts.filter((u) => /\/panzoom[^/]*\.js$/.test(u))).toHaveLength(1);
+    expect(zoomCode(scripts)).toHaveLength(1);
     const name = (await frame.getAttribute('aria-label'))!;
     const fitted = await drawn(app.page, name);
     await frame.focus();
