@@ -16,6 +16,8 @@ describe('length', () => {
     ['e\u0301', 1],
     ['שלום', 4],
     ['a b', 3],
+    ['a\r\nb', 3],
+    ['a\tb', 3],
   ])('%j counts %i', (text, length) => {
     expect(textLength(text)).toBe(length);
   });
@@ -23,6 +25,7 @@ describe('length', () => {
   it('stops counting just past the cap', () => {
     expect(textLength('x'.repeat(10_000), 50)).toBe(51);
     expect(textLength('x'.repeat(50), 50)).toBe(50);
+    expect(textLength('é'.repeat(10_000), 50)).toBe(51);
   });
 });
 

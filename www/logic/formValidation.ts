@@ -12,7 +12,11 @@ export interface FieldRules {
 export const RULE_ORDER = ['required', 'minlength', 'maxlength', 'email'] as const;
 export type BrokenRule = (typeof RULE_ORDER)[number];
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: building it loads the text-break rules, about 20 ms on a mid-range phone,
+// which would otherwise be paid by every screen with a form before its first frame.
+let segmenter: Intl.Segmenter | undefined;
+// Printable ASCII: every character is a grapheme of its own.
+const PLAIN = /^[\x20-\x7e]*$/;
 
 /**
  * Length as the user sees it: one per grapheme cluster, so an emoji, a flag or a letter with a
@@ -20,6 +24,8 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  * pasted text cheap to check on every keystroke.
  */
 export function textLength(value: string, cap = Number.POSITIVE_INFINITY): number {
+  if (PLAIN.test(value)) return Math.min(value.length, cap + 1);
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let count = 0;
   const graphemes = segmenter.segment(value)[Symbol.iterator]();
   while (count <= cap && !graphemes.next().done) count++;
