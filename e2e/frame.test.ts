@@ -341,6 +341,25 @@ describe('address and screen', () => {
     else expect(await fetched()).toBe(0);
   });
 
+  it('fetches ahead the code of a screen whose links come later, from the server', async ({
+    app,
+    speakers,
+  }) => {
+    await app.open('/sideMenu/meetthespeakers');
+    await speakers.categories.nth(2).waitFor();
+    const fetched = () =>
+      app.page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/assets\/international_sp[-.][^/]*\.js$/.test(e.name)).length,
+      );
+    // the three categories open the same screen: its code once, without a tap
+    await expect.poll(fetched).toBe(1);
+    await app.idle();
+    expect(await fetched()).toBe(1);
+  });
+
   it('shows the address typed last while the app was starting', async ({ app, frame }) => {
     // saving data: the dashboard's Gallery tile does not fetch that code ahead, the start screen alone
     await app.open('', { saveData: true });

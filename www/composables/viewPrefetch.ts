@@ -9,6 +9,8 @@ import { loadScreenCode } from './screenCode';
  */
 export const PREFETCH_PER_SCREEN = 9;
 
+const LINKS = 'a[href^="#/"]';
+
 type Idle = (run: () => void) => void;
 const whenIdle: Idle =
   typeof requestIdleCallback === 'function'
@@ -32,6 +34,8 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
   const router = useRouter();
   const fetched = new Set<string>();
   let observer: IntersectionObserver | undefined;
+  // links that come later (a list from the server) are watched as they are added
+  let added: MutationObserver | undefined;
   let queue: string[] = [];
   let left = 0;
   let running = false;
@@ -48,6 +52,7 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
         fetched.add(href);
         if (loadScreenCode(router, href)) left--;
       }
+      if (left === 0) stopWatching();
       pump();
     });
   }
@@ -62,8 +67,27 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
     pump();
   }
 
-  function watchLinks() {
+  function watch(link: Element) {
+    if (!fetched.has(link.getAttribute('href')!)) observer?.observe(link);
+  }
+
+  function linksAdded(records: MutationRecord[]) {
+    for (const r of records)
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(LINKS)) watch(node);
+        node.querySelectorAll(LINKS).forEach(watch);
+      }
+  }
+
+  function stopWatching() {
     observer?.disconnect();
+    added?.disconnect();
+    observer = added = undefined;
+  }
+
+  function watchLinks() {
+    stopWatching();
     queue = [];
     left = PREFETCH_PER_SCREEN;
     if (savingData() || !area.value) return;
@@ -74,9 +98,9 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
         // asked when it runs: the page may have gone (or never had an observer) by then
         if (mine !== generation || !area.value || typeof IntersectionObserver !== 'function') return;
         observer = new IntersectionObserver(seen);
-        for (const link of area.value.querySelectorAll('a[href^="#/"]')) {
-          if (!fetched.has(link.getAttribute('href')!)) observer.observe(link);
-        }
+        area.value.querySelectorAll(LINKS).forEach(watch);
+        added = new MutationObserver(linksAdded);
+        added.observe(area.value, { childList: true, subtree: true });
       }),
     );
   }
@@ -91,6 +115,6 @@ export function useViewPrefetch(area: Ref<HTMLElement | null>) {
   onUnmounted(() => {
     stop?.();
     generation++;
-    observer?.disconnect();
+    stopWatching();
   });
 }
