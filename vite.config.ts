@@ -41,11 +41,13 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       emptyOutDir: true,
       target: 'es2020',
       sourcemap: false,
-      // Screens fetch their own script dependencies on entry; only their stylesheets are preloaded,
-      // which keeps the loader table in the first script small.
+      // A screen's code comes in two steps, however deep its imports: its stylesheets and every
+      // chunk its code imports are preloaded together, then its own chunk is imported (the loader
+      // does that once the stylesheets are in). Leaving the screen's own chunk to the import keeps a
+      // name per screen out of the loader table in the first script (some 2 KB gzip).
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps) => deps.filter((d) => d !== file),
       },
       // Read by the size budget, the bench and the browser tests; the budget step removes it from dist/.
       manifest: true,
