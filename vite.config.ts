@@ -7,6 +7,7 @@ import { inlineStartup } from './scripts/vite/inlineStartup.ts';
 import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 import { offlineApp } from './scripts/vite/offlineApp.ts';
+import { preconnectFeedServer } from './scripts/vite/preconnect.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -33,6 +34,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       // before the policy: it hashes the blocks this one inlines
       ...inlineStartup(root),
       contentSecurityPolicyPlugin(env),
+      preconnectFeedServer(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
       ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
     ],
