@@ -7,6 +7,7 @@ import { inlineStartup } from './scripts/vite/inlineStartup.ts';
 import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 import { offlineApp } from './scripts/vite/offlineApp.ts';
+import { preconnectFeedServer } from './scripts/vite/preconnect.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -33,6 +34,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       // before the policy: it hashes the blocks this one inlines
       ...inlineStartup(root),
       contentSecurityPolicyPlugin(env),
+      preconnectFeedServer(env),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
       ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
     ],
@@ -41,11 +43,13 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       emptyOutDir: true,
       target: 'es2020',
       sourcemap: false,
-      // Screens fetch their own script dependencies on entry; only their stylesheets are preloaded,
-      // which keeps the loader table in the first script small.
+      // A screen's code comes in two steps, however deep its imports: its stylesheets and every
+      // chunk its code imports are preloaded together, then its own chunk is imported (the loader
+      // does that once the stylesheets are in). Leaving the screen's own chunk to the import keeps a
+      // name per screen out of the loader table in the first script (some 2 KB gzip).
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps) => deps.filter((d) => d !== file),
       },
       // Read by the size budget, the bench and the browser tests; the budget step removes it from dist/.
       manifest: true,

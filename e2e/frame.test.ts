@@ -384,4 +384,26 @@ describe('address and screen', () => {
     expect(await frame.title()).toBe('Gallery');
     expect(await frame.hasBack()).toBe(false);
   });
+
+  it("asks for the chunks a screen's code imports together, not each after the one importing it", async ({
+    app,
+    frame,
+  }) => {
+    // saving data: nothing is fetched ahead, so the address is the first to need the trainee list
+    await app.open('', { saveData: true });
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(r.url()));
+    // the table the screen imports is held back; what it imports in turn is still asked for
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await app.page.route(/\/assets\/ParticipantTable-[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await app.navigate('/sideMenu/trainee');
+    await expect.poll(() => asked.some((u) => /\/assets\/blocksInFrames-[^/]*\.js$/.test(u))).toBe(true);
+    release();
+    await frame.shows('/sideMenu/trainee');
+    expect(await frame.title()).toBe('Trainee List');
+  });
 });

@@ -106,6 +106,13 @@ describe('the built page', () => {
       for (const v of values) expect(v).not.toMatch(/unsafe-|^\*$|^http:$|^blob:$/);
   });
 
+  it("opens a connection early to the feed's server alone, without cookies, as its policy allows", () => {
+    const feed = new URL(builtWith.VITE_TWITTER_API_BASE!).origin;
+    const links = [...indexHtml().matchAll(/<link rel="preconnect"([^>]*)>/g)].map(([, attrs]) => attrs);
+    expect(links).toEqual([` href="${feed}" crossorigin`]);
+    expect(policy().get('connect-src')).toContain(feed);
+  });
+
   it('allows exactly its inline boot script and start-up styles, by the hashes of their contents', () => {
     const html = indexHtml();
     const csp = policy();

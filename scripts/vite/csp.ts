@@ -2,8 +2,13 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { defaultSettings } from '../../www/logic/settingsDefaults.ts';
 
+/** A setting the app is built with: from the environment, else its default. */
+export function setting(env: Record<string, string | undefined>, name: keyof typeof defaultSettings): string {
+  return env[name] || defaultSettings[name];
+}
+
 /** Origins the app may talk to, taken from the same settings the app is built with. */
-function origin(address: string | undefined): string | null {
+export function origin(address: string | undefined): string | null {
   if (!address) return null;
   try {
     return new URL(address).origin;
@@ -21,7 +26,7 @@ export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
 }
 
 function contentSecurityPolicy(env: Record<string, string | undefined>, html: string): string {
-  const pick = (name: keyof typeof defaultSettings) => env[name] || defaultSettings[name];
+  const pick = (name: keyof typeof defaultSettings) => setting(env, name);
   const servers = [pick('VITE_CONFERENCE_SERVER_URL'), pick('VITE_TWITTER_API_BASE')]
     .map(origin)
     .filter((o): o is string => o !== null);
