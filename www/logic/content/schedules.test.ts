@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../testing/openScreen';
 import { HOSTED_DOCUMENT_OPTIONS, viewerAddress } from '../handoffs';
 import { useBridge } from '../platform';
@@ -23,6 +23,14 @@ const table = [
   ['lily1', 'Lily(18th Nov)', '18', 'Lily', 5, 0, 0, 0, 3, 0],
   ['lotus1', 'Lotus (18th Nov)', '18', 'Lotus', 5, 0, 0, 0, 3, 0],
 ] as const;
+
+/** A hall's screen once every item has been drawn: those below the first screenful come a frame later. */
+async function openHall(name: string) {
+  const opened = await openScreen(`/sideMenu/${name}`);
+  const items = schedules[name]!.items.length;
+  await vi.waitFor(() => expect(opened.view().findAll('.schedule-box, .free-line')).toHaveLength(items));
+  return opened;
+}
 
 const boxes = (s: HallSchedule) => s.items.filter((i): i is ScheduleBox => i.kind === 'box');
 const talks = (s: HallSchedule) => boxes(s).flatMap((b) => b.talks ?? []);
@@ -72,7 +80,7 @@ describe('hall schedules against the programme table', () => {
       expect(counts(schedule)).toEqual(expected);
 
       // The screen shows what the data holds, and nothing else links or mails.
-      const { wrapper, view } = await openScreen(`/sideMenu/${name}`);
+      const { wrapper, view } = await openHall(name);
       expect(wrapper.find('.bar-title').text()).toBe(title);
       expect({
         boxes: view().findAll('.schedule-box').length,
@@ -88,6 +96,14 @@ describe('hall schedules against the programme table', () => {
       }
     },
   );
+
+  it('draws the sessions of the first screenful with the screen, and the rest the frame after', async () => {
+    const { view } = await openScreen('/sideMenu/orchid');
+    const drawn = () => view().findAll('.schedule-box, .free-line').length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(day17.orchid.items.length);
+    await vi.waitFor(() => expect(drawn()).toBe(day17.orchid.items.length));
+  });
 
   it('writes times as text of the day, never reordered into a parsed form', () => {
     const time = /^(|\d{1,2}\.\d{2} [AP]M|\d{1,2}\.\d{2} [AP]M ?- ?\d{1,2}\.\d{2} [AP]M)$/;
@@ -106,7 +122,7 @@ describe('shape of the days', () => {
         .map((t) => [name, t.speaker!.name]),
     );
     expect(unlinked).toEqual([['daffodil', 'Dr. Isha Brisca']]);
-    const { view } = await openScreen('/sideMenu/daffodil');
+    const { view } = await openHall('daffodil');
     const shown = view()
       .findAll('.talk .who span')
       .map((s) => s.text());
@@ -156,7 +172,7 @@ describe('shape of the days', () => {
       ['daffodil', 'Daffodil'],
       ['orchid', 'Orchid'],
     ]) {
-      const { view } = await openScreen(`/sideMenu/${screen}`);
+      const { view } = await openHall(screen!);
       const hrefs = view()
         .findAll('a')
         .map((a) => a.attributes('href'));
@@ -167,7 +183,7 @@ describe('shape of the days', () => {
 
 describe('controls', () => {
   it('hands exactly the shown address to the mail composer', async () => {
-    const { view } = await openScreen('/sideMenu/daffodil');
+    const { view } = await openHall('daffodil');
     const control = view()
       .findAll('button.mail')
       .find((b) => b.text() === 'MN.Pellmore@Example.org')!;
@@ -188,7 +204,7 @@ describe('controls', () => {
   it('opens the oral-paper list from every "Click Here" on the four oral-paper screens', async () => {
     let buttons = 0;
     for (const name of ['lily', 'lotus', 'lily1', 'lotus1']) {
-      const { view } = await openScreen(`/sideMenu/${name}`);
+      const { view } = await openHall(name);
       for (const b of view().findAll('button.doc-button')) {
         expect(b.text()).toBe('Click Here');
         await b.trigger('click');
