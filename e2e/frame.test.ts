@@ -4,6 +4,15 @@ import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
 import type { LoginRobot } from './robots/login';
 import type { FrameRobot } from './robots/frame';
 
+/** How many files whose address matches `pattern` the page has fetched so far. */
+function resourcesFetched(app: App, pattern: RegExp): Promise<number> {
+  return app.page.evaluate(
+    (source) =>
+      performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length,
+    pattern.source,
+  );
+}
+
 /** Settled on the dashboard as the root of its history: its address and title, and no Back. */
 async function settledOnDashboardAsRoot(app: App, frame: FrameRobot): Promise<void> {
   await app.idle();
@@ -329,13 +338,7 @@ describe('address and screen', () => {
     await app.open('', { saveData });
     await dashboard.shown();
     await app.idle();
-    const fetched = () =>
-      app.page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => /\/assets\/(gallery|aboutUs)[-.][^/]*\.js$/.test(e.name)).length,
-      );
+    const fetched = () => resourcesFetched(app, /\/assets\/(gallery|aboutUs)[-.][^/]*\.js$/);
     // the About Us and Gallery tiles: each screen's code once, without a tap
     if (expected) await expect.poll(fetched).toBe(expected);
     else expect(await fetched()).toBe(0);
@@ -347,13 +350,7 @@ describe('address and screen', () => {
   }) => {
     await app.open('/sideMenu/meetthespeakers');
     await speakers.categories.nth(2).waitFor();
-    const fetched = () =>
-      app.page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => /\/assets\/international_sp[-.][^/]*\.js$/.test(e.name)).length,
-      );
+    const fetched = () => resourcesFetched(app, /\/assets\/international_sp[-.][^/]*\.js$/);
     // the three categories open the same screen: its code once, without a tap
     await expect.poll(fetched).toBe(1);
     await app.idle();
