@@ -8,6 +8,7 @@ import { shipStaticFolders } from './scripts/vite/staticFolders.ts';
 import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 import { offlineApp } from './scripts/vite/offlineApp.ts';
 import { preconnectFeedServer } from './scripts/vite/preconnect.ts';
+import { compileHints } from './scripts/vite/compileHints.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -35,6 +36,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       ...inlineStartup(root),
       contentSecurityPolicyPlugin(env),
       preconnectFeedServer(env),
+      compileHints(),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
       ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
     ],
