@@ -124,7 +124,7 @@ describe('the built page', () => {
     const scripts = inline('script');
     const styles = inline('style');
     expect(
-      scripts.some((s) => s.includes('deep-start')),
+      scripts.some((s) => s.includes('prerendered-dashboard')),
       'the boot script is inline',
     ).toBe(true);
     expect(

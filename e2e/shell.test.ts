@@ -12,6 +12,32 @@ describe('frame and start', () => {
     expect(await dashboard.tiles.count()).toBe(9);
   });
 
+  it("asks for none of the dashboard's tile pictures on a start at another screen", async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    const fetched = () =>
+      app.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    await app.open('/sideMenu/trainee');
+    await app.idle();
+    expect(await frame.title()).toBe('Trainee List');
+    const atStart = await fetched();
+    // the dashboard, opened afterwards, names its pictures and asks for them then
+    await app.go('/sideMenu/home');
+    await dashboard.shown();
+    const pictures = await dashboard.tiles
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(new Set(pictures).size).toBe(9);
+    const missing = async () => {
+      const now = await fetched();
+      return pictures.filter((p) => !now.includes(p));
+    };
+    await expect.poll(missing).toEqual([]);
+    expect(atStart.filter((u) => pictures.includes(u))).toEqual([]);
+  });
+
   it('shows every screen with its own title, never falling back', async ({ app, frame }) => {
     await app.open();
     for (const state of screenStates) {

@@ -11,12 +11,11 @@ import { registerOfflineWorker } from './logic/offlineWorker';
 import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
-// The dashboard arrives pre-rendered in the page; it is taken over (hydrated) when the app starts
-// on it, and simply replaced when the start address names another screen.
+// The boot script has put the pre-rendered dashboard in place if the app starts on it; it is taken
+// over (hydrated), and simply replaced if the address has moved on since.
 const root = document.getElementById('app')!;
 const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
 if (!hydrate) root.replaceChildren();
-root.removeAttribute('data-prerendered');
 
 const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 

@@ -5,8 +5,8 @@ const BOOT_TAG = '<script src="./boot/start.js"></script>';
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g;
 
 /**
- * What the page needs before its first paint travels inside it: the boot script (it must run before
- * the pre-rendered dashboard is drawn) and the entry's stylesheet, the styles of the frame and the
+ * What the page needs before its first paint travels inside it: the boot script (it puts the
+ * pre-rendered dashboard in place, or leaves it out) and the entry's stylesheet, the styles of the frame and the
  * dashboard. Nothing is then fetched before the first frame; the content security policy allows
  * these blocks by their hashes (see csp.ts), never by allowing inline code in general.
  */

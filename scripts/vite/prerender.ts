@@ -2,9 +2,12 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
 
+const TEMPLATE = '<template id="prerendered-dashboard"></template>';
+
 /**
  * The phone always starts on the dashboard, so its markup is rendered at build time into the page
- * and shown before any script runs; the app then takes it over.
+ * and shown before any module runs; the app then takes it over. It goes into a template, which the
+ * boot script (`www/boot/start.js`) moves into #app on a start at the dashboard only.
  *
  * After the client bundle is written, this builds a server-side bundle of `prerender.ts` with the same
  * config file and renders the dashboard with it. That inner build loads the config again, as an SSR
@@ -32,10 +35,10 @@ export function prerenderDashboard(outDir: string): Plugin {
       const markup = await render();
       const page = `${outDir}/index.html`;
       const html = readFileSync(page, 'utf8');
-      if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to fill');
+      if (!html.includes(TEMPLATE)) throw new Error(`index.html has no empty ${TEMPLATE} to fill`);
       writeFileSync(
         page,
-        html.replace('<div id="app"></div>', `<div id="app" data-prerendered>${markup}</div>`),
+        html.replace(TEMPLATE, () => TEMPLATE.replace('><', `>${markup}<`)),
       );
       rmSync(ssrOut, { recursive: true, force: true });
     },
