@@ -31,8 +31,12 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
   // Inner scrollers that have scrolled, as their scroll events tell. Asking every element of a long
   // list for its offset instead would lay out the rows that containment keeps from being laid out.
   const scrolled = new Set<Element>();
+  // The slot's offset when the last screen was left, until it scrolls again. Writing an offset lays
+  // the new screen out at once, in the middle of building it; at the top already, there is no need.
+  let slotTop: number | null = null;
   const onScroll = (e: Event) => {
-    if (e.target instanceof Element && e.target !== slot.value) scrolled.add(e.target);
+    if (e.target === slot.value) slotTop = null;
+    else if (e.target instanceof Element) scrolled.add(e.target);
   };
   watch(
     slot,
@@ -55,11 +59,13 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
     const focused = document.activeElement;
     const opener = focused && el.contains(focused) ? focused : null;
     const openerRank = opener ? [...el.querySelectorAll(FOCUSABLE)].indexOf(opener) : -1;
-    places.set(address, { top: el.scrollTop, inner, opener, openerRank });
+    slotTop = el.scrollTop;
+    places.set(address, { top: slotTop, inner, opener, openerRank });
   }
 
   function restore(place: Place | undefined, el: HTMLElement, back: boolean) {
-    el.scrollTop = place?.top ?? 0;
+    const offset = place?.top ?? 0;
+    if (offset !== 0 || slotTop !== 0) el.scrollTop = offset;
     for (const [n, left, top] of place?.inner ?? []) {
       if (!n.isConnected) continue;
       n.scrollLeft = left;
@@ -72,8 +78,9 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
           ? place.opener
           : el.querySelectorAll(FOCUSABLE)[place.openerRank]
         : undefined;
-    if (opener instanceof HTMLElement || opener instanceof SVGElement) opener.focus({ preventScroll: true });
-    else bar.value?.focus({ preventScroll: true });
+    const target = opener instanceof HTMLElement || opener instanceof SVGElement ? opener : bar.value;
+    // Focusing brings the document's style up to date first, even for the element that has it.
+    if (target && document.activeElement !== target) target.focus({ preventScroll: true });
   }
 
   const stopLeave = router.beforeEach((_to, from) => {
