@@ -1,5 +1,6 @@
 import { screenStates } from '../www/logic/routes';
 import { addressOf } from '../scripts/addresses';
+import { settled } from '../scripts/settled';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
 
@@ -36,6 +37,35 @@ describe('frame and start', () => {
     };
     await expect.poll(missing).toEqual([]);
     expect(atStart.filter((u) => pictures.includes(u))).toEqual([]);
+  });
+
+  it("runs the app's code after the first frame, from the file fetched for it at the start", async ({
+    app,
+    frame,
+  }) => {
+    await app.open();
+    await app.context.addInitScript(() => {
+      const order: string[] = [];
+      (window as unknown as { startOrder: string[] }).startOrder = order;
+      requestAnimationFrame(() => order.push('frame'));
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLScriptElement && node.type === 'module') order.push('app code');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.page.reload();
+    await settled(app.page);
+    expect(await frame.title()).toBe(DASHBOARD_TITLE);
+    expect(await app.page.evaluate(() => (window as unknown as { startOrder: string[] }).startOrder)).toEqual(
+      ['frame', 'app code'],
+    );
+    const fetched = await app.page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/assets\/index-[^/]*\.js$/.test(e.name))
+          .length,
+    );
+    expect(fetched).toBe(1);
   });
 
   it('shows every screen with its own title, never falling back', async ({ app, frame }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 const BOOT_TAG = '<script src="./boot/start.js"></script>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g;
 
 /**
@@ -20,6 +21,22 @@ export function inlineStartup(appRoot: string): Plugin[] {
           if (!html.includes(BOOT_TAG)) throw new Error(`index.html has no ${BOOT_TAG} to inline`);
           const boot = readFileSync(`${appRoot}/boot/start.js`, 'utf8').trim();
           return html.replace(BOOT_TAG, () => `<script>${closed(boot, 'script')}</script>`);
+        },
+      },
+    },
+    {
+      // The entry is fetched at once but run by the boot script after the first frame, so that
+      // what the page already shows reaches the screen before the app's code takes the main thread.
+      name: 'entry-after-first-frame',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html) {
+          if (!ENTRY_SCRIPT.test(html)) throw new Error('index.html has no entry script to defer');
+          return html.replace(
+            ENTRY_SCRIPT,
+            (_, file: string) => `<link rel="modulepreload" crossorigin href="${file}" data-entry>`,
+          );
         },
       },
     },
