@@ -1,6 +1,8 @@
 import { screenStates } from '../www/logic/routes';
+import { venuArray } from '../www/logic/venuStaticData';
 import { addressOf } from '../scripts/addresses';
 import { settled } from '../scripts/settled';
+import type { App } from './app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
 
@@ -37,6 +39,63 @@ describe('frame and start', () => {
     };
     await expect.poll(missing).toEqual([]);
     expect(atStart.filter((u) => pictures.includes(u))).toEqual([]);
+  });
+
+  /**
+   * Starts the app again with its scripts held back: at `hash` with a history of its own, or without
+   * `hash` where it is, its history kept. Resolves when the page is there; `release` lets them come.
+   */
+  async function startHeld(app: App, hash?: string) {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await app.page.route(/\/assets\/[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    if (hash) await app.page.evaluate((to) => history.replaceState(null, '', `#${to}`), hash);
+    await app.page.reload({ waitUntil: 'commit' });
+    return release;
+  }
+
+  it.for([
+    { hash: '/sideMenu/trainee', early: 'Trainee List', title: 'Trainee List' },
+    { hash: '/sideMenu/speakers/17/daffodil/A.%20Example?round=2', early: 'Speakers', title: 'Speakers' },
+    // the title comes from the venue's data, which only the app has
+    { hash: '/sideMenu/venue/0', early: '', title: venuArray[0]!.venuName },
+  ])(
+    "shows the bar of $hash before the app's code has arrived",
+    async ({ hash, early, title }, { app, frame, dashboard }) => {
+      await app.open('/sideMenu/aboutUs');
+      const release = await startHeld(app, hash);
+      const bar = app.page.getByRole('banner');
+      await bar.waitFor();
+      expect(await frame.title()).toBe(early);
+      expect(await app.page.locator('.frame').getAttribute('data-address'), 'no screen shown yet').toBeNull();
+      expect(await dashboard.tiles.count()).toBe(0);
+      const box = await bar.boundingBox();
+      release();
+      await settled(app.page);
+      expect(await frame.title()).toBe(title);
+      expect(await frame.hasBack()).toBe(false);
+      // the app's own bar took its place where it stood
+      expect(await app.page.getByRole('banner').count()).toBe(1);
+      expect(await bar.boundingBox()).toEqual(box);
+    },
+  );
+
+  it('shows no bar before the app on a reload deep in its history, where the bar has Back', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/aboutUs');
+    await app.go('/sideMenu/trainee');
+    const release = await startHeld(app);
+    await app.page.locator('#app').waitFor({ state: 'attached' });
+    expect(await app.page.locator('#app').innerHTML()).toBe('');
+    release();
+    await settled(app.page);
+    expect(await frame.title()).toBe('Trainee List');
+    expect(await frame.hasBack()).toBe(true);
   });
 
   it("runs the app's code after the first frame, from the file fetched for it at the start", async ({

@@ -12,10 +12,12 @@ import { followTextSize } from './logic/textSize';
 import './styles/app.css';
 
 // The boot script has put the pre-rendered dashboard in place if the app starts on it; it is taken
-// over (hydrated), and simply replaced if the address has moved on since.
+// over (hydrated), and simply replaced if the address has moved on since. On another start it has
+// put the frame's bar alone in place, which stays until the app draws the frame.
 const root = document.getElementById('app')!;
-const hydrate = root.hasChildNodes() && isHomeAddress(location.hash);
-if (!hydrate) root.replaceChildren();
+const prerenderedScreen = root.querySelector('.view-slot')?.hasChildNodes() ?? false;
+const hydrate = prerenderedScreen && isHomeAddress(location.hash);
+if (prerenderedScreen && !hydrate) root.replaceChildren();
 
 const { app, router, nav } = createQovApp(createWebHashHistory(), { hydrate });
 
@@ -36,8 +38,9 @@ const firstScreenShown = router.isReady().then(async () => {
   // Settled before the first frame, so that the start screen is never drawn for an address left behind.
   if (typedDuringStart !== null && typedDuringStart !== router.currentRoute.value.fullPath)
     await router.replace(typedDuringStart).catch(() => undefined);
-  // The pre-rendered dashboard is a root without a back button: any other start draws the frame anew.
-  if (hydrate && (nav.canGoBack.value || !isHomeAddress(location.hash))) root.replaceChildren();
+  // The pre-rendered dashboard is a root without a back button: any other start draws the frame anew,
+  // in place of the bar alone and in the same task, so that no frame is drawn without a bar.
+  if (!hydrate || nav.canGoBack.value || !isHomeAddress(location.hash)) root.replaceChildren();
   app.mount(root);
 });
 

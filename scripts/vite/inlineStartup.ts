@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { FRAME_PATH, screenStates } from '../../www/logic/routes.ts';
 
 const BOOT_TAG = '<script src="./boot/start.js"></script>';
+const TITLES_SLOT = '[/* screen titles */]';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g;
 
 /**
  * What the page needs before its first paint travels inside it: the boot script (it puts the
- * pre-rendered dashboard in place, or leaves it out) and the entry's stylesheet, the styles of the frame and the
+ * pre-rendered dashboard in place, or on another screen's start the frame's bar alone) and the entry's stylesheet, the styles of the frame and the
  * dashboard. Nothing is then fetched before the first frame; the content security policy allows
  * these blocks by their hashes (see csp.ts), never by allowing inline code in general.
  */
@@ -19,7 +21,7 @@ export function inlineStartup(appRoot: string): Plugin[] {
         order: 'pre',
         handler(html) {
           if (!html.includes(BOOT_TAG)) throw new Error(`index.html has no ${BOOT_TAG} to inline`);
-          const boot = readFileSync(`${appRoot}/boot/start.js`, 'utf8').trim();
+          const boot = withTitles(readFileSync(`${appRoot}/boot/start.js`, 'utf8').trim());
           return html.replace(BOOT_TAG, () => `<script>${closed(boot, 'script')}</script>`);
         },
       },
@@ -59,6 +61,17 @@ export function inlineStartup(appRoot: string): Plugin[] {
       },
     },
   ];
+}
+
+/**
+ * The boot script's table of bar titles, from the route table: a start at another screen than the
+ * dashboard shows the bar with the title the frame will show. Screens whose title comes from their
+ * data (a hotel's name) have none in the table; their bar stays empty until the app draws it.
+ */
+export function withTitles(boot: string): string {
+  if (!boot.includes(TITLES_SLOT)) throw new Error(`the boot script has no ${TITLES_SLOT} to fill`);
+  const titles = screenStates.filter((s) => s.title).map((s) => [`${FRAME_PATH}/${s.path}`, s.title]);
+  return boot.replace(TITLES_SLOT, () => JSON.stringify(titles));
 }
 
 /** A block that contained its own end tag would end early and let the rest be read as markup. */

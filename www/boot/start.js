@@ -1,12 +1,45 @@
 // Runs as the page is read, before its first paint. The pre-rendered dashboard waits in a template,
 // which is neither drawn nor fetched from: only a start at the dashboard puts it in place, so a start
-// on another screen never shows it, lays it out or loads its pictures. Neither the template nor this
-// script stays in the page.
+// on another screen never shows it, lays it out or loads its pictures. Such a start shows the frame's
+// bar alone, with the screen's title, until the app draws the frame: the same bar, in the same place.
+// Neither the template nor this script stays in the page.
 (function () {
+  // [path, title] of every screen with a title of its own; `:name` segments match any text. Filled by
+  // the build from the route table.
+  var titles = [/* screen titles */];
   var markup = document.getElementById('prerendered-dashboard');
+  var app = document.getElementById('app');
   var h = location.hash;
-  if (h === '' || h === '#' || h === '#/' || h === '#/sideMenu/home')
-    document.getElementById('app').appendChild(markup.content);
+  var path = h.slice(1).split('?')[0];
+  // A reload deep in the app's history has a back button, which the pre-rendered bar lacks.
+  var place = history.state;
+  var back = place !== null && typeof place === 'object' && place.qovStep > place.qovRoot;
+
+  function titleOf(path) {
+    var parts = path.split('/');
+    for (var i = 0; i < titles.length; i++) {
+      var want = titles[i][0].split('/');
+      if (want.length !== parts.length) continue;
+      var j = 0;
+      while (j < want.length && (want[j] === parts[j] || (want[j].charAt(0) === ':' && parts[j] !== ''))) j++;
+      if (j === want.length) return titles[i][1];
+    }
+    return '';
+  }
+
+  if (h === '' || h === '#' || h === '#/' || h === '#/sideMenu/home') app.appendChild(markup.content);
+  else if (!back && markup.content.firstElementChild) {
+    // (the dev server pre-renders nothing)
+    var frame = markup.content.firstElementChild;
+    // no screen is shown in it yet
+    frame.removeAttribute('data-address');
+    frame.querySelector('.view-slot').textContent = '';
+    frame.querySelector('.bar-title').textContent = titleOf(path);
+    var home = frame.querySelector('.home');
+    home.removeAttribute('aria-current');
+    home.setAttribute('class', 'bar-button home');
+    app.appendChild(frame);
+  }
   markup.remove();
   document.currentScript.remove();
 
