@@ -11,7 +11,8 @@
   var app = document.getElementById('app');
   var h = location.hash;
   var path = h.slice(1).split('?')[0];
-  // A reload deep in the app's history has a back button, which the pre-rendered bar lacks.
+  // A reload deep in the app's history has a back button, which the pre-rendered bar lacks: its
+  // entry lies above its history's root (the step and root the app's navigator keeps in each entry).
   var place = history.state;
   var back = place !== null && typeof place === 'object' && place.qovStep > place.qovRoot;
 

@@ -24,6 +24,7 @@ export interface NavHistory extends Navigator {
 
 export const NAVIGATOR: InjectionKey<NavHistory> = Symbol('navigator');
 
+/** Kept in each history entry's state; the boot script (boot/start.js) reads it too, before any module. */
 interface Place {
   qovStep: number;
   qovRoot: number;
