@@ -251,8 +251,31 @@ describe('outside links and inert screens', () => {
   });
 });
 
+/** In the first frame that shows the trainee table: where its last row starts and ends. */
+const FIRST_FRAME = `() => new Promise((done) => {
+  location.hash = '#/sideMenu/trainee';
+  const frame = () => {
+    const rows = document.querySelectorAll('main table tbody tr');
+    if (!rows.length) return requestAnimationFrame(frame);
+    const last = rows[rows.length - 1].getBoundingClientRect();
+    done({ lastTop: last.top, lastBottom: last.bottom, view: innerHeight });
+  };
+  requestAnimationFrame(frame);
+})`;
+
 // How fast it opens and how smoothly it scrolls are bench figures (npm run bench).
 describe('trainee list', () => {
+  it.for([844, 1366])(
+    'first draws the rows that fill a %i px high view, and none below it',
+    async (height, { app }) => {
+      await app.open('/sideMenu/delegates');
+      await app.page.setViewportSize({ width: 390, height });
+      const first = (await app.page.evaluate(`(${FIRST_FRAME})()`)) as Record<string, number>;
+      expect(first.lastBottom).toBeGreaterThanOrEqual(first.view!);
+      expect(first.lastTop).toBeLessThan(first.view!);
+    },
+  );
+
   it('fills in all 626 rows and scrolls to its last one', async ({ app, frame }) => {
     await app.open('/sideMenu/delegates');
     await app.go('/sideMenu/trainee');

@@ -33,6 +33,7 @@ function cells(wrapper: ReturnType<typeof mount>, row: number): string[] {
 describe('ParticipantTable', () => {
   it('shows the four headings and every row as it stands, widening only the rows with extra cells', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const wrapper = mount(ParticipantTable, { props: { rows, label: 'Trainee list' } });
     expect(wrapper.findAll('thead th').map((th) => th.text())).toEqual([
       'Reg No',
@@ -41,8 +42,8 @@ describe('ParticipantTable', () => {
       'Last Name',
     ]);
     expect(wrapper.find('table').attributes('aria-label')).toBe('Trainee list');
-    // The first block shows at once; the rest follow frame by frame.
-    expect(wrapper.findAll('tbody tr')).toHaveLength(30);
+    // The rows that fill the view show at once; the rest follow frame by frame.
+    expect(wrapper.findAll('tbody tr')).toHaveLength(25);
     for (let i = 0; i < 6; i++) vi.advanceTimersToNextFrame();
     await wrapper.vm.$nextTick();
     expect(wrapper.findAll('tbody tr')).toHaveLength(rows.length);
@@ -53,6 +54,31 @@ describe('ParticipantTable', () => {
     expect(wrapper.find('tbody b').exists()).toBe(false);
     expect(cells(wrapper, rows.length - 1)).toEqual(Array(7).fill(''));
     expect(cells(wrapper, 3)).toHaveLength(4);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  // Rows start 76 px down (bar and heading row) and are 31 px high: the first frame draws the rows
+  // that reach the bottom of the window, the last of them cut by it, and none below.
+  it.for([
+    [600, 17],
+    [844, 25],
+    [1366, 42],
+  ])('in a window %i px high first draws %i rows', async ([height, first]) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height!);
+    const wrapper = mount(ParticipantTable, { props: { rows, label: 'x' } });
+    const blocks = wrapper.findAll('tbody');
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0]!.findAll('tr')).toHaveLength(first!);
+    expect(blocks[0]!.classes()).not.toContain('deferred');
+    // the next block starts below the window: the browser may leave it out until it is scrolled to
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    await nextTick();
+    expect(wrapper.findAll('tbody')[1]!.classes()).toContain('deferred');
+    wrapper.unmount();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
