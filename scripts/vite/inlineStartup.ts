@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 import { FRAME_PATH, screenStates } from '../../www/logic/routes.ts';
 
 const BOOT_TAG = '<script src="./boot/start.js"></script>';
@@ -21,7 +21,7 @@ export function inlineStartup(appRoot: string): Plugin[] {
         order: 'pre',
         handler(html) {
           if (!html.includes(BOOT_TAG)) throw new Error(`index.html has no ${BOOT_TAG} to inline`);
-          const boot = withTitles(readFileSync(`${appRoot}/boot/start.js`, 'utf8').trim());
+          const boot = minified(withTitles(readFileSync(`${appRoot}/boot/start.js`, 'utf8')));
           return html.replace(BOOT_TAG, () => `<script>${closed(boot, 'script')}</script>`);
         },
       },
@@ -72,6 +72,13 @@ export function withTitles(boot: string): string {
   if (!boot.includes(TITLES_SLOT)) throw new Error(`the boot script has no ${TITLES_SLOT} to fill`);
   const titles = screenStates.filter((s) => s.title).map((s) => [`${FRAME_PATH}/${s.path}`, s.title]);
   return boot.replace(TITLES_SLOT, () => JSON.stringify(titles));
+}
+
+/** The boot script travels in every start's page: without its comments and with short names. */
+function minified(boot: string): string {
+  const result = minifySync('start.js', boot);
+  if (result.errors.length) throw new Error(`the boot script does not minify: ${result.errors[0]!.message}`);
+  return result.code.trim();
 }
 
 /** A block that contained its own end tag would end early and let the rest be read as markup. */
