@@ -9,9 +9,10 @@ const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(asse
 
 /**
  * What the page needs before its first paint travels inside it: the boot script (it puts the
- * pre-rendered dashboard in place, or on another screen's start the frame's bar alone) and the entry's stylesheet, the styles of the frame and the
- * dashboard. Nothing is then fetched before the first frame; the content security policy allows
- * these blocks by their hashes (see csp.ts), never by allowing inline code in general.
+ * pre-rendered dashboard in place, or on another screen's start the frame's bar alone) and the
+ * entry's stylesheet, the styles of the frame and the dashboard. Nothing is then fetched before the
+ * first frame; the content security policy allows these blocks by their hashes (see csp.ts), never
+ * by allowing inline code in general.
  */
 export function inlineStartup(appRoot: string): Plugin[] {
   return [
@@ -68,7 +69,7 @@ export function inlineStartup(appRoot: string): Plugin[] {
  * dashboard shows the bar with the title the frame will show. Screens whose title comes from their
  * data (a hotel's name) have none in the table; their bar stays empty until the app draws it.
  */
-export function withTitles(boot: string): string {
+function withTitles(boot: string): string {
   if (!boot.includes(TITLES_SLOT)) throw new Error(`the boot script has no ${TITLES_SLOT} to fill`);
   const titles = screenStates.filter((s) => s.title).map((s) => [`${FRAME_PATH}/${s.path}`, s.title]);
   return boot.replace(TITLES_SLOT, () => JSON.stringify(titles));
