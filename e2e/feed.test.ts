@@ -110,6 +110,22 @@ describe('twitter feed', () => {
     expect(await feed.tweets.count()).toBe(5);
   });
 
+  it("asks for the tweets while the screen's own code is still on its way, once", async ({ app, feed }) => {
+    // saving data: nothing is fetched ahead, so the address is the first to ask for the feed's code
+    await app.open('', { saveData: true });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await app.page.route(/\/assets\/twitterFeed-[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await app.navigate(FEED);
+    await expect.poll(() => feed.sent()).toEqual({ token: 1, search: 1 });
+    release();
+    await feed.showsSample();
+    expect(await feed.sent()).toEqual({ token: 1, search: 1 });
+  });
+
   it.for<[FaultArea, FaultMode, boolean]>([
     ['twitterSearch', '500', true],
     ['twitterSearch', 'nonjson', true],

@@ -14,6 +14,8 @@ export interface ControllerContext {
   /** Route parameters, decoded, always text. */
   params: Readonly<Record<string, string>>;
   nav: Navigator;
+  /** What the controller module's `early` started for this entry, when it did (see `ControllerModule`). */
+  early?: unknown;
 }
 
 /** A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped. */
@@ -21,6 +23,16 @@ export type Controller<VM extends object = object> = (ctx: ControllerContext) =>
 
 export function defineController<VM extends object>(controller: Controller<VM>): Controller<VM> {
   return controller;
+}
+
+/**
+ * A controller's module. A screen rebuilt on every entry may also export `early`: it runs for each
+ * entry as soon as this module is in, while the template's code may still be on its way, and what it
+ * returns (a request under way, say) reaches the controller built for that entry as `ctx.early`.
+ */
+export interface ControllerModule {
+  default: Controller;
+  early?: () => unknown;
 }
 
 /** What every child screen can call, unless its own controller defines the same name. */

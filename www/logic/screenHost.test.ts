@@ -5,17 +5,30 @@ import { createFakeBridge, type FakeBridge } from './platform/fake';
 import { useBridge } from './platform';
 import { openScreen } from '../testing/openScreen';
 
-const runs = vi.hoisted(() => ({ gallery: 0, feed: 0, seen: {} as Record<string, Record<string, unknown>> }));
+const runs = vi.hoisted(() => ({
+  gallery: 0,
+  feed: 0,
+  early: [] as string[],
+  feedEarly: [] as unknown[],
+  seen: {} as Record<string, Record<string, unknown>>,
+}));
 
 vi.mock('./controllers/galleryCtrl', () => ({
+  // a cached screen is not rebuilt on entry: its early would start work no screen takes
+  early: () => runs.early.push('gallery'),
   default: () => {
     runs.gallery++;
     return {};
   },
 }));
 vi.mock('./controllers/twitterFeedCtrl', () => ({
-  default: () => {
+  early: () => {
+    runs.early.push('feed');
+    return `search ${runs.early.length}`;
+  },
+  default: (ctx: { early?: unknown }) => {
     runs.feed++;
+    runs.feedEarly.push(ctx.early);
     return { innapBrowser: () => {} };
   },
 }));
@@ -45,6 +58,8 @@ beforeEach(() => {
   useBridge(fake.bridge);
   runs.gallery = 0;
   runs.feed = 0;
+  runs.early = [];
+  runs.feedEarly = [];
   runs.seen = {};
 });
 afterEach(() => vi.clearAllMocks());
@@ -67,6 +82,19 @@ describe('screen host', () => {
     await go('/sideMenu/twitterFeed');
     await go('/sideMenu/gallery');
     expect(runs.gallery).toBe(1);
+    expect(runs.feed).toBe(2);
+  });
+
+  it('hands each build of a screen rebuilt on entry what its early started for that entry', async () => {
+    const { go, router } = await mountApp();
+    await go('/sideMenu/twitterFeed');
+    await go('/sideMenu/gallery');
+    // a navigation to the feed that another one overtakes: its search goes to no screen
+    void router.push('/sideMenu/twitterFeed?q=1');
+    await go('/sideMenu/aboutUs');
+    await go('/sideMenu/twitterFeed');
+    expect(runs.early.every((e) => e === 'feed')).toBe(true);
+    expect(runs.feedEarly).toEqual(['search 1', `search ${runs.early.length}`]);
     expect(runs.feed).toBe(2);
   });
 

@@ -1,18 +1,19 @@
 import { defineComponent, h, inject, onUnmounted, reactive, shallowReactive, type Component } from 'vue';
-import { useRoute } from 'vue-router';
+import { useRoute, type Router } from 'vue-router';
 import mENUCtrl from './controllers/mENUCtrl';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
-import type { Controller, ControllerContext } from './screen';
+import type { ControllerContext, ControllerModule } from './screen';
 
-type Loader<T> = () => Promise<{ default: T }>;
+/** A module's loader, as `import.meta.glob` gives it. */
+type Loader<M> = () => Promise<M>;
 
 const templates = import.meta.glob<{ default: Component }>([
   '../templates/*.vue',
   '!../templates/mENU.vue',
   '!../templates/_*.vue',
 ]);
-const controllers = import.meta.glob<{ default: Controller }>([
+const controllers = import.meta.glob<ControllerModule>([
   './controllers/*.ts',
   '!./controllers/*.test.ts',
   '!./controllers/mENUCtrl.ts',
@@ -21,7 +22,7 @@ const controllers = import.meta.glob<{ default: Controller }>([
 /** Titles that screens take from their view model, by the address they were built for. */
 export const dataTitles = shallowReactive(new Map<string, () => string | undefined>());
 
-function loader<T>(table: Record<string, Loader<T>>, key: string): Loader<T> {
+function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   const load = table[key];
   if (!load) throw new Error(`no module ${key}`);
   return load;
@@ -44,6 +45,42 @@ function takesViewModel(template: Component): boolean {
     : typeof props === 'object' && props !== null && 'vm' in props;
 }
 
+// Bumped by every navigation and by every screen built: an `early` whose module comes in after
+// either belongs to no entry any more.
+let entries = 0;
+let started: { address: string; value: unknown } | undefined;
+
+/**
+ * Runs the `early` of the controller of each screen that is rebuilt on entry, for that entry (see
+ * `ControllerModule`): the router asks for the controller's module at once, and the template's code
+ * comes later, after its stylesheets, so what `early` starts is under way by the time the screen is
+ * built. Registered after the navigator's guard, which may turn a navigation back.
+ */
+export function startEarly(router: Router): void {
+  router.beforeEach((to) => {
+    const entry = ++entries;
+    started = undefined;
+    const state = to.meta.state;
+    if (!state?.controller || state.cached) return;
+    loader(controllers, `./controllers/${state.controller}.ts`)().then(
+      (module) => {
+        if (module.early && entry === entries) started = { address: to.fullPath, value: module.early() };
+      },
+      () => {
+        // the navigation reports a controller that cannot load
+      },
+    );
+  });
+}
+
+/** What `early` started for the entry at `address`, once; nothing starts for it after this. */
+function takeEarly(address: string): { early?: unknown } {
+  const mine = started?.address === address ? { early: started.value } : {};
+  started = undefined;
+  entries++;
+  return mine;
+}
+
 /**
  * A state's screen: template and controller load together; the controller runs once per build, in
  * the host's setup, so it may use lifecycle hooks; the template gets one view model.
@@ -64,7 +101,12 @@ export function screenComponent(state: ScreenState): () => Promise<Component> {
             const route = useRoute();
             const nav = inject(NAVIGATOR);
             if (!nav) throw new Error('no navigator: install the one from createNavHistory');
-            const ctx: ControllerContext = { state, params: textParams(route.params), nav };
+            const ctx: ControllerContext = {
+              state,
+              params: textParams(route.params),
+              nav,
+              ...(controller ? takeEarly(route.fullPath) : {}),
+            };
             const own = controller ? controller.default(ctx) : {};
             const vm = reactive({ ...mENUCtrl(), ...own }) as Record<string, unknown>;
             const address = route.fullPath;

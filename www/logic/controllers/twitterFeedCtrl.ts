@@ -30,8 +30,11 @@ function items(answer: SearchAnswer | false): FeedItem[] | undefined {
   }));
 }
 
+/** The entry's search, asked for while the screen's own code is still on its way. */
+export const early = (): Promise<SearchAnswer | false> => TwitterREST.sync();
+
 /** The hashtag feed. Built afresh on every entry; whichever search ends last sets the list. */
-export default defineController(() => {
+export default defineController((ctx) => {
   const tweets = shallowRef<FeedItem[] | undefined>(undefined);
   const refreshing = ref(false);
   const { alive } = useOnScreen();
@@ -42,7 +45,7 @@ export default defineController(() => {
     if (alive()) tweets.value = items(answer);
   }
 
-  void TwitterREST.sync().then(show);
+  void ((ctx.early as ReturnType<typeof early> | undefined) ?? TwitterREST.sync()).then(show);
 
   function doRefresh(): Promise<void> {
     const run = ++latestRefresh;
