@@ -25,6 +25,13 @@ const PAINT_PROBE = `
   })();
 `;
 
+/** Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+
 interface Throttled {
   page: Page;
   close(): Promise<void>;

@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext } from 'playwright-core';
 import { BUDGET_BYTES, firstScreenFiles, gzipBytes } from './budget';
-import { stats } from './measure';
+import { SLOW_4G, stats } from './measure';
 
 const STARTS = [
   { label: 'dashboard', hash: '/sideMenu/home', sel: '#side-menu21 .tile', count: 9 },
@@ -40,12 +40,7 @@ async function phone(browser: Browser, serviceWorkers: 'allow' | 'block'): Promi
 /** The links a start is measured on: this machine's own, and a phone's slow mobile data. */
 const LINKS = {
   loopback: null,
-  // Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-  'slow 4G': {
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
+  'slow 4G': SLOW_4G,
 } as const;
 type Link = keyof typeof LINKS;
 

@@ -1,10 +1,10 @@
 /**
  * Figures of single screens at 4x CPU throttling that used to be browser tests: building the long
- * lists against an empty screen, opening the trainee list and the frame gaps while it is scrolled.
- * They depend on the machine, so they are measured and printed, never asserted.
+ * lists against an empty screen, opening the trainee list and the frame gaps while it is scrolled;
+ * and the feed's first visit over a slow link. They depend on the machine, so they are measured and printed, never asserted.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { stats } from './measure';
+import { SLOW_4G, stats, throttledPage } from './measure';
 import { settled } from './settled';
 
 const PHONE = { width: 390, height: 844 };
@@ -218,6 +218,44 @@ async function traineeList(browser: Browser, appUrl: string, runs: number) {
   }
 }
 
+/** Milliseconds from the address change until a painted frame shows the feed's first tweet. */
+const TIME_TO_TWEET = `(target) => new Promise((done) => {
+  const start = performance.now();
+  location.hash = target;
+  const frame = () => {
+    if (document.querySelector('.tweet')) setTimeout(() => done(performance.now() - start), 0);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * The feed's first visit over a phone's slow link, each in a fresh page: the screen's code and the
+ * search both come over the link. It starts from a screen without links, so nothing is fetched ahead.
+ */
+export async function feedFirstVisit(browser: Browser, appUrl: string, runs: number) {
+  const shown: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = await throttledPage(browser);
+    try {
+      await t.page.goto(`${appUrl}#/sideMenu/aboutUs`);
+      await settled(t.page);
+      await t.page.waitForLoadState('networkidle');
+      const cdp = await t.page.context().newCDPSession(t.page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+      shown.push(await inPage<number>(t.page, TIME_TO_TWEET, '#/sideMenu/twitterFeed'));
+    } finally {
+      await t.close();
+    }
+  }
+  return {
+    firstTweetMs: round(median(shown)),
+    minMs: round(Math.min(...shown)),
+    maxMs: round(Math.max(...shown)),
+  };
+}
+
 type ScreenTimings = Awaited<ReturnType<typeof screenTimings>>;
 
 /** Every figure, each over `runs` runs (at least five for the medians to mean something). */
@@ -227,6 +265,7 @@ export async function screenTimings(browser: Browser, appUrl: string, runs: numb
     list: await listPainting(browser, appUrl, Math.max(runs, 11)),
     guide: await guideBuilding(browser, appUrl, n),
     trainee: await traineeList(browser, appUrl, n),
+    feed: await feedFirstVisit(browser, appUrl, n),
   };
 }
 
@@ -265,6 +304,12 @@ export function screenTimingRows(t: ScreenTimings): [string, string, string, str
       verdict(t.guide.shoppingDetailMs <= T.guideBuiltMs),
     ],
     ['trainee list, first entry', `${t.trainee.firstEntryMs} ms`, '', ''],
+    [
+      'feed, first visit over slow 4G: first tweet painted',
+      `${t.feed.firstTweetMs} ms (${t.feed.minMs}–${t.feed.maxMs})`,
+      '',
+      '',
+    ],
     [
       'trainee list, re-entry',
       `${t.trainee.reentryMs} ms`,
