@@ -36,6 +36,29 @@ describe('speaker directory against the stand-in', () => {
     expect(sent.some((r) => r.headers.cookie !== undefined)).toBe(false);
   });
 
+  it.for<[string, string, string]>([
+    ['/sideMenu/meetthespeakers', 'meetthespeakers', 'GET /conference/peltra/speakerType.php'],
+    ['/sideMenu/international_sp/2', 'international_sp', 'POST /conference/peltra/speakerData.php'],
+  ])(
+    "%s asks for its list while the screen's own code is still on its way, once",
+    async ([address, template, request], { app, speakers }) => {
+      // saving data: nothing is fetched ahead, so the address is the first to ask for the screen's code
+      await app.open('', { saveData: true });
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await app.page.route(new RegExp(`/assets/${template}-[^/]*\\.js$`), async (r) => {
+        await held;
+        await r.continue();
+      });
+      const sent = async () => (await speakers.sent()).map((r) => `${r.method} ${r.path}`);
+      await app.navigate(address);
+      await expect.poll(sent).toEqual([request]);
+      release();
+      await expect.poll(() => speakers.names.or(speakers.categories).count()).toBeGreaterThan(0);
+      expect(await sent()).toEqual([request]);
+    },
+  );
+
   it('sends only the leading number of the address', async ({ app, standin, speakers }) => {
     await app.open('/sideMenu/international_sp/3x');
     await expect.poll(() => speakers.heading.textContent()).toBe('Pre Conference Speakers');

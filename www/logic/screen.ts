@@ -26,13 +26,14 @@ export function defineController<VM extends object>(controller: Controller<VM>):
 }
 
 /**
- * A controller's module. A screen rebuilt on every entry may also export `early`: it runs for each
- * entry as soon as this module is in, while the template's code may still be on its way, and what it
- * returns (a request under way, say) reaches the controller built for that entry as `ctx.early`.
+ * A controller's module. It may also export `early`: it runs, with the route parameters, for each
+ * entry that builds the screen, as soon as this module is in, while the template's code may still be
+ * on its way; what it returns (a request under way, say) reaches the controller built for that entry
+ * as `ctx.early`. An entry that shows a retained screen again runs nothing.
  */
 export interface ControllerModule {
   default: Controller;
-  early?: () => unknown;
+  early?: (params: Readonly<Record<string, string>>) => unknown;
 }
 
 /** What every child screen can call, unless its own controller defines the same name. */

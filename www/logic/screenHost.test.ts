@@ -10,14 +10,18 @@ const runs = vi.hoisted(() => ({
   feed: 0,
   early: [] as string[],
   feedEarly: [] as unknown[],
+  galleryEarly: [] as unknown[],
   seen: {} as Record<string, Record<string, unknown>>,
 }));
 
 vi.mock('./controllers/galleryCtrl', () => ({
-  // a cached screen is not rebuilt on entry: its early would start work no screen takes
-  early: () => runs.early.push('gallery'),
-  default: () => {
+  early: () => {
+    runs.early.push('gallery');
+    return 'gallery pictures';
+  },
+  default: (ctx: { early?: unknown }) => {
     runs.gallery++;
+    runs.galleryEarly.push(ctx.early);
     return {};
   },
 }));
@@ -60,6 +64,7 @@ beforeEach(() => {
   runs.feed = 0;
   runs.early = [];
   runs.feedEarly = [];
+  runs.galleryEarly = [];
   runs.seen = {};
 });
 afterEach(() => vi.clearAllMocks());
@@ -85,7 +90,7 @@ describe('screen host', () => {
     expect(runs.feed).toBe(2);
   });
 
-  it('hands each build of a screen rebuilt on entry what its early started for that entry', async () => {
+  it('hands each build of a screen what its early started for that entry, and runs none to show a retained one', async () => {
     const { go, router } = await mountApp();
     await go('/sideMenu/twitterFeed');
     await go('/sideMenu/gallery');
@@ -93,8 +98,12 @@ describe('screen host', () => {
     void router.push('/sideMenu/twitterFeed?q=1');
     await go('/sideMenu/aboutUs');
     await go('/sideMenu/twitterFeed');
-    expect(runs.early.every((e) => e === 'feed')).toBe(true);
-    expect(runs.feedEarly).toEqual(['search 1', `search ${runs.early.length}`]);
+    // the gallery is retained: shown again, not built
+    await go('/sideMenu/gallery');
+    expect(runs.early.filter((e) => e === 'gallery')).toEqual(['gallery']);
+    expect(runs.galleryEarly).toEqual(['gallery pictures']);
+    const searches = runs.early.filter((e) => e === 'feed').length;
+    expect(runs.feedEarly).toEqual(['search 1', `search ${searches + 1}`]);
     expect(runs.feed).toBe(2);
   });
 

@@ -49,9 +49,11 @@ function takesViewModel(template: Component): boolean {
 // either belongs to no entry any more.
 let entries = 0;
 let started: { address: string; value: unknown } | undefined;
+// The addresses of the screens built and not yet dropped: shown, or retained to be shown again.
+const builtAt = new Set<string>();
 
 /**
- * Runs the `early` of the controller of each screen that is rebuilt on entry, for that entry (see
+ * Runs the `early` of the controller of each screen that an entry is about to build (see
  * `ControllerModule`): the router asks for the controller's module at once, and the template's code
  * comes later, after its stylesheets, so what `early` starts is under way by the time the screen is
  * built. Registered after the navigator's guard, which may turn a navigation back.
@@ -61,10 +63,13 @@ export function startEarly(router: Router): void {
     const entry = ++entries;
     started = undefined;
     const state = to.meta.state;
-    if (!state?.controller || state.cached) return;
+    if (!state?.controller || builtAt.has(to.fullPath)) return;
     loader(controllers, `./controllers/${state.controller}.ts`)().then(
       (module) => {
-        if (module.early && entry === entries) started = { address: to.fullPath, value: module.early() };
+        // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
+        const early = 'early' in module ? module.early : undefined;
+        if (early && entry === entries)
+          started = { address: to.fullPath, value: early(textParams(to.params)) };
       },
       () => {
         // the navigation reports a controller that cannot load
@@ -110,6 +115,8 @@ export function screenComponent(state: ScreenState): () => Promise<Component> {
             const own = controller ? controller.default(ctx) : {};
             const vm = reactive({ ...mENUCtrl(), ...own }) as Record<string, unknown>;
             const address = route.fullPath;
+            builtAt.add(address);
+            onUnmounted(() => builtAt.delete(address));
             if ('title' in vm) {
               dataTitles.set(address, () => (typeof vm.title === 'string' ? vm.title : undefined));
               onUnmounted(() => dataTitles.delete(address));

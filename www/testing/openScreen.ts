@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { onTestFinished } from 'vitest';
 import { createMemoryHistory, RouterView } from 'vue-router';
 import Frame from '../templates/mENU.vue';
 import { createNavHistory } from '../logic/navHistory';
@@ -15,6 +16,8 @@ export async function openScreen(address: string, options: { attach?: boolean } 
     ...(options.attach ? { attachTo: document.body } : {}),
     global: { plugins: [router, nav] },
   });
+  // the screen host keeps track of the screens built: each test's app goes with its test
+  onTestFinished(() => wrapper.unmount());
   await flushPromises();
   return { router, nav, wrapper, view: () => wrapper.find('#side-menu21') };
 }

@@ -192,6 +192,21 @@ describe('overlay while the screen is left', () => {
     expect(calls).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
   });
 
+  it('takes the request sent before it was built as its first, and asks again itself after it failed', async () => {
+    const { hooks, lifecycle, overlay } = harness();
+    const http = {
+      request: vi.fn(() => Promise.resolve(json({ details: [{ speaker_list_id: 1, name: 'B' }] }))),
+    };
+    const screen = speakerListScreen(http, '1', overlay, lifecycle, Promise.resolve(false));
+    hooks.mounted!();
+    await flushPromises();
+    expect([http.request.mock.calls.length, screen.speakers.value]).toEqual([0, []]);
+    hooks.deactivated!();
+    hooks.activated!();
+    await flushPromises();
+    expect([http.request.mock.calls.length, screen.speakers.value.map((s) => s.name)]).toEqual([1, ['B']]);
+  });
+
   it('asks nothing again for a screen that was dropped', async () => {
     const { hooks, lifecycle, overlay } = harness();
     const http = {

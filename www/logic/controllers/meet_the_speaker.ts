@@ -29,6 +29,8 @@ export function speakerListScreen(
   param: string,
   overlay: LoadingOverlay,
   lifecycle?: Lifecycle,
+  /** The first request, when it was sent before the screen was built. */
+  sent?: Promise<Speaker[] | false>,
 ) {
   const id = speakerTypeId(param);
   console.log(id);
@@ -47,7 +49,9 @@ export function speakerListScreen(
   const load = async ({ alive }: OnScreen): Promise<boolean> => {
     waiting.value = true;
     cover(true);
-    const list = await fetchSpeakers(http, id);
+    const request = sent ?? fetchSpeakers(http, id);
+    sent = undefined;
+    const list = await request;
     if (!alive()) return false;
     waiting.value = false;
     cover(false);
@@ -68,6 +72,16 @@ export const spinnerOnlyOverlay: LoadingOverlay = {
   hideLoading: () => CommonUtility.hideLoading(),
 };
 
+/** The first request, sent while the screen's own code is still on its way. */
+export const early = (params: Readonly<Record<string, string>>): Promise<Speaker[] | false> =>
+  fetchSpeakers(bridge().http, speakerTypeId(params.id ?? ''));
+
 export default defineController((ctx) =>
-  speakerListScreen(bridge().http, ctx.params.id ?? '', spinnerOnlyOverlay),
+  speakerListScreen(
+    bridge().http,
+    ctx.params.id ?? '',
+    spinnerOnlyOverlay,
+    undefined,
+    ctx.early as ReturnType<typeof early> | undefined,
+  ),
 );
