@@ -1,7 +1,8 @@
 /**
  * Figures of single screens at 4x CPU throttling that used to be browser tests: building the long
  * lists against an empty screen, opening the trainee list and the frame gaps while it is scrolled;
- * and the feed's first visit over a slow link. They depend on the machine, so they are measured and printed, never asserted.
+ * and the feed's first visit over a slow link. They depend on the machine, so they are measured and
+ * printed, never asserted.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SLOW_4G, stats, throttledPage } from './measure';
@@ -249,11 +250,8 @@ export async function feedFirstVisit(browser: Browser, appUrl: string, runs: num
       await t.close();
     }
   }
-  return {
-    firstTweetMs: round(median(shown)),
-    minMs: round(Math.min(...shown)),
-    maxMs: round(Math.max(...shown)),
-  };
+  const s = stats(shown);
+  return { firstTweetMs: round(s.median), minMs: round(s.min), maxMs: round(s.max) };
 }
 
 type ScreenTimings = Awaited<ReturnType<typeof screenTimings>>;
@@ -305,12 +303,6 @@ export function screenTimingRows(t: ScreenTimings): [string, string, string, str
     ],
     ['trainee list, first entry', `${t.trainee.firstEntryMs} ms`, '', ''],
     [
-      'feed, first visit over slow 4G: first tweet painted',
-      `${t.feed.firstTweetMs} ms (${t.feed.minMs}–${t.feed.maxMs})`,
-      '',
-      '',
-    ],
-    [
       'trainee list, re-entry',
       `${t.trainee.reentryMs} ms`,
       `<= ${T.traineeReentryMs} ms`,
@@ -324,6 +316,12 @@ export function screenTimingRows(t: ScreenTimings): [string, string, string, str
         t.trainee.scrollGapMs.median <= T.traineeScrollMedianMs &&
           t.trainee.scrollGapMs.p95 <= T.traineeScrollP95Ms,
       ),
+    ],
+    [
+      'feed, first visit over slow 4G: first tweet painted',
+      `${t.feed.firstTweetMs} ms (${t.feed.minMs}–${t.feed.maxMs})`,
+      '',
+      '',
     ],
   ];
 }
