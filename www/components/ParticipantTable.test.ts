@@ -68,15 +68,20 @@ describe('ParticipantTable', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height!);
     const wrapper = mount(ParticipantTable, { props: { rows, label: 'x' } });
-    const blocks = wrapper.findAll('tbody');
-    expect(blocks).toHaveLength(1);
-    expect(blocks[0]!.findAll('tr')).toHaveLength(first!);
-    expect(blocks[0]!.classes()).not.toContain('deferred');
+    const blocks = () => wrapper.findAll('tbody[role="rowgroup"]');
+    // the rows still to come keep their room from the first frame on
+    const toCome = () => wrapper.find('tbody.rows-to-come').attributes('style');
+    expect(blocks()).toHaveLength(1);
+    expect(blocks()[0]!.findAll('tr')).toHaveLength(first!);
+    expect(blocks()[0]!.classes()).not.toContain('rows-deferred');
+    expect(toCome()).toBe(`--rows: ${rows.length - first!};`);
     // the next block starts below the window: the browser may leave it out until it is scrolled to
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     await nextTick();
-    expect(wrapper.findAll('tbody')[1]!.classes()).toContain('deferred');
+    expect(blocks()[1]!.classes()).toContain('rows-deferred');
+    expect(blocks()[1]!.attributes('style')).toBe('--rows: 15;');
+    expect(toCome()).toBe(`--rows: ${rows.length - first! - 15};`);
     wrapper.unmount();
     vi.restoreAllMocks();
     vi.useRealTimers();
