@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { screenAddresses } from '../scripts/addresses';
+import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
 
 /** Sets the root text size as the phone's text setting does, while the app runs. */
@@ -25,6 +27,22 @@ function layout(page: Page) {
       pageWidth: Math.max(document.scrollingElement!.scrollWidth, slot.scrollWidth) - innerWidth,
     };
   });
+}
+
+/** Each tile label's font size, and the words of it the line breaker split over two lines. */
+function tileLabels(page: Page) {
+  return page.locator('.dashboard .tile-label').evaluateAll((all) =>
+    all.map((label) => {
+      const node = label.firstChild as Text;
+      const broken = [...node.data.matchAll(/\S+/g)].filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+      });
+      return { size: parseFloat(getComputedStyle(label).fontSize), broken: broken.map((w) => w[0]) };
+    }),
+  );
 }
 
 function tiles(page: Page) {
@@ -100,5 +118,47 @@ describe('large text', () => {
     }
     await textSize(app.page, 100);
     expect(await rows()).toBe(3);
+  });
+
+  it(
+    'scrolls no screen sideways at any text size the phone allows',
+    { timeout: 180_000 },
+    async ({ app }) => {
+      await app.open();
+      const overflowing: string[] = [];
+      for (const percent of [150, 200, 320]) {
+        await textSize(app.page, percent);
+        for (const a of screenAddresses(screenStates)) {
+          await app.go(a.hash);
+          const { pageWidth } = await layout(app.page);
+          if (pageWidth > 0) overflowing.push(`${a.name} at ${percent} %: ${pageWidth} px`);
+        }
+      }
+      expect(overflowing).toEqual([]);
+    },
+  );
+
+  it("keeps the tile labels' words whole, shrinking them only where the longest word does not fit", async ({
+    app,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    for (const [percent, textPx, shrinks] of [
+      [100, 13, false],
+      [150, 19.5, false],
+      [200, 26, true],
+      [250, 32.5, false],
+      [320, 41.6, false],
+    ] as const) {
+      await textSize(app.page, percent);
+      const labels = await tileLabels(app.page);
+      expect(labels.flatMap((l) => l.broken)).toEqual([]);
+      for (const { size } of labels) {
+        if (shrinks) expect(size).toBeLessThan(textPx);
+        expect(size).toBeGreaterThan(textPx * (shrinks ? 0.9 : 0.999));
+        expect(size).toBeLessThanOrEqual(textPx);
+      }
+    }
   });
 });

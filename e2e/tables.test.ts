@@ -1,4 +1,9 @@
+import type { Locator, Page } from 'playwright-core';
 import { screenAddresses } from '../scripts/addresses';
+import { cocList } from '../www/logic/content/cocList';
+import { delegateComboList } from '../www/logic/content/delegateComboList';
+import { courseList, masterClassList } from '../www/logic/content/registrationLists';
+import { traineeList } from '../www/logic/content/traineeList';
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
 
@@ -75,4 +80,111 @@ describe('tables', () => {
       expect([...new Set(broken)]).toEqual([]);
     },
   );
+});
+
+/**
+ * Runs in the page: goes to `hash` and resolves with the view's scroll height in the first frame that
+ * shows the new screen's table rows, and in the frame after all `rows` rows have been drawn and every
+ * block laid out (none left out off screen).
+ */
+const SCROLL_HEIGHTS = `({ hash, rows }) => new Promise((done) => {
+  const view = document.getElementById('side-menu21');
+  const before = new Set(document.querySelectorAll('main table'));
+  location.hash = hash;
+  const first = () => {
+    const table = [...document.querySelectorAll('main table')].find((t) => !before.has(t));
+    if (!table || !table.querySelector('tbody tr')) return requestAnimationFrame(first);
+    const atFirst = view.scrollHeight;
+    const drawn = () => {
+      if (table.querySelectorAll('tbody tr').length < rows) return requestAnimationFrame(drawn);
+      for (const block of table.querySelectorAll('tbody')) block.style.contentVisibility = 'visible';
+      requestAnimationFrame(() => done({ atFirst, atEnd: view.scrollHeight }));
+    };
+    drawn();
+  };
+  requestAnimationFrame(first);
+})`;
+
+describe('long tables', () => {
+  it.for([
+    { screen: 'preconf5', rows: courseList(5).rows.length, text: 100 },
+    { screen: 'masterclass2_tab', rows: masterClassList(2).rows.length, text: 100 },
+    { screen: 'masterclass3_tab', rows: masterClassList(3).rows.length, text: 100 },
+    { screen: 'COC', rows: cocList.length, text: 100 },
+    { screen: 'trainee', rows: traineeList.length, text: 100 },
+    { screen: 'masterclass3_tab', rows: masterClassList(3).rows.length, text: 200 },
+    { screen: 'delegate_combo', rows: delegateComboList.length, text: 200 },
+  ])(
+    '$screen at $text % text is as tall in its first frame as once all its rows are drawn',
+    async (c, { app }) => {
+      await app.open('/sideMenu/home');
+      await app.page.evaluate((p) => void (document.documentElement.style.fontSize = `${p}%`), c.text);
+      const heights = (await app.page.evaluate(
+        `(${SCROLL_HEIGHTS})(${JSON.stringify({ hash: `#/sideMenu/${c.screen}`, rows: c.rows })})`,
+      )) as { atFirst: number; atEnd: number };
+      expect(heights.atEnd).toBeGreaterThan(844);
+      expect(heights.atFirst).toBe(heights.atEnd);
+    },
+  );
+});
+
+/**
+ * Whether a shadow shows at the left and at the right edge of `region`: each edge's strip as drawn
+ * against the same strip with the area's own background taken away.
+ */
+async function edgeShadows(page: Page, region: Locator): Promise<{ left: boolean; right: boolean }> {
+  const box = (await region.boundingBox())!;
+  const strip = (x: number) =>
+    page.screenshot({ clip: { x, y: box.y + box.height / 2 - 8, width: 6, height: 16 } });
+  const edges = async () => [await strip(box.x), await strip(box.x + box.width - 6)] as const;
+  const [left, right] = await edges();
+  await region.evaluate((el) => el.style.setProperty('background', 'none'));
+  const [bareLeft, bareRight] = await edges();
+  await region.evaluate((el) => el.style.removeProperty('background'));
+  return { left: !left.equals(bareLeft), right: !right.equals(bareRight) };
+}
+
+/** Presses Tab until `region` has focus; false if it never gets it. */
+async function tabTo(page: Page, region: Locator): Promise<boolean> {
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    if (await region.evaluate((el) => el === document.activeElement)) return true;
+  }
+  return false;
+}
+
+describe('table areas by keyboard', () => {
+  it('reaches a table wider than the screen by Tab under its name, scrolls it with the arrow keys and shows where more follows', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/onlineRegistration');
+    const fees = frame.screen.getByRole('region', { name: 'Registration fees' });
+    expect(await fees.getByRole('table').count()).toBe(1);
+    expect(await edgeShadows(app.page, fees)).toEqual({ left: false, right: true });
+    expect(await tabTo(app.page, fees)).toBe(true);
+    await app.page.keyboard.press('ArrowRight');
+    await expect.poll(() => fees.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await fees.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    expect(await edgeShadows(app.page, fees)).toEqual({ left: true, right: false });
+  });
+
+  it('leaves a table that fits out of the Tab order and unshaded, and takes it in when large text widens it', async ({
+    app,
+    frame,
+  }) => {
+    await app.open('/sideMenu/accommodation/0');
+    const distances = frame.screen.getByRole('region', { name: 'Distances' });
+    await distances.scrollIntoViewIfNeeded();
+    expect(await distances.getAttribute('tabindex')).toBeNull();
+    expect(await edgeShadows(app.page, distances)).toEqual({ left: false, right: false });
+    await app.page.evaluate(() => void (document.documentElement.style.fontSize = '200%'));
+    await expect.poll(() => distances.getAttribute('tabindex')).toBe('0');
+    await distances.scrollIntoViewIfNeeded();
+    expect(await edgeShadows(app.page, distances)).toEqual({ left: false, right: true });
+    await frame.screen.evaluate((el) => (el.scrollTop = 0));
+    expect(await tabTo(app.page, distances)).toBe(true);
+    await app.page.keyboard.press('ArrowRight');
+    await expect.poll(() => distances.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
 });
