@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { screenAddresses } from '../scripts/addresses';
 import { cocList } from '../www/logic/content/cocList';
 import { delegateComboList } from '../www/logic/content/delegateComboList';
@@ -128,20 +129,41 @@ describe('long tables', () => {
   );
 });
 
+/** Mean difference (0 to 255) between two screenshots of one strip, over the 3 px at its `edge`. */
+async function edgeDifference(shot: Buffer, bare: Buffer, edge: 'left' | 'right'): Promise<number> {
+  const raw = (png: Buffer) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const [a, b] = await Promise.all([raw(shot), raw(bare)]);
+  const { width, height, channels } = a.info;
+  let sum = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = edge === 'left' ? 0 : width - 3; x < (edge === 'left' ? 3 : width); x++)
+      for (let c = 0; c < channels; c++) {
+        const i = (y * width + x) * channels + c;
+        sum += Math.abs(a.data[i]! - b.data[i]!);
+      }
+  return sum / (3 * height * channels);
+}
+
 /**
- * Whether a shadow shows at the left and at the right edge of `region`: each edge's strip as drawn
- * against the same strip with the area's own background taken away.
+ * Whether a shadow shows at the left and at the right edge of `region`, in the part of it in view:
+ * each edge's strip as drawn, against the same strip with the area's own background taken away.
  */
 async function edgeShadows(page: Page, region: Locator): Promise<{ left: boolean; right: boolean }> {
   const box = (await region.boundingBox())!;
-  const strip = (x: number) =>
-    page.screenshot({ clip: { x, y: box.y + box.height / 2 - 8, width: 6, height: 16 } });
+  const top = Math.max(box.y, 0);
+  const y = top + (Math.min(box.y + box.height, page.viewportSize()!.height) - top) / 4;
+  const strip = (x: number) => page.screenshot({ clip: { x, y, width: 6, height: 16 } });
   const edges = async () => [await strip(box.x), await strip(box.x + box.width - 6)] as const;
   const [left, right] = await edges();
   await region.evaluate((el) => el.style.setProperty('background', 'none'));
   const [bareLeft, bareRight] = await edges();
   await region.evaluate((el) => el.style.removeProperty('background'));
-  return { left: !left.equals(bareLeft), right: !right.equals(bareRight) };
+  // a shadow that can be seen, not a trace of one
+  const seen = 12;
+  return {
+    left: (await edgeDifference(left, bareLeft, 'left')) >= seen,
+    right: (await edgeDifference(right, bareRight, 'right')) >= seen,
+  };
 }
 
 /** Presses Tab until `region` has focus; false if it never gets it. */
@@ -154,20 +176,23 @@ async function tabTo(page: Page, region: Locator): Promise<boolean> {
 }
 
 describe('table areas by keyboard', () => {
-  it('reaches a table wider than the screen by Tab under its name, scrolls it with the arrow keys and shows where more follows', async ({
-    app,
-    frame,
-  }) => {
-    await app.open('/sideMenu/onlineRegistration');
-    const fees = frame.screen.getByRole('region', { name: 'Registration fees' });
-    expect(await fees.getByRole('table').count()).toBe(1);
-    expect(await edgeShadows(app.page, fees)).toEqual({ left: false, right: true });
-    expect(await tabTo(app.page, fees)).toBe(true);
-    await app.page.keyboard.press('ArrowRight');
-    await expect.poll(() => fees.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    await fees.evaluate((el) => (el.scrollLeft = el.scrollWidth));
-    expect(await edgeShadows(app.page, fees)).toEqual({ left: true, right: false });
-  });
+  it.for([
+    { screen: 'onlineRegistration', name: 'Registration fees' },
+    { screen: 'masterclass3_tab', name: 'Master Class-III List' },
+  ])(
+    'reaches "$name", wider than the screen, by Tab under its name, scrolls it with the arrow keys and shows where more follows',
+    async (c, { app, frame }) => {
+      await app.open(`/sideMenu/${c.screen}`);
+      const area = frame.screen.getByRole('region', { name: c.name });
+      expect(await area.getByRole('table').count()).toBe(1);
+      expect(await edgeShadows(app.page, area)).toEqual({ left: false, right: true });
+      expect(await tabTo(app.page, area)).toBe(true);
+      await app.page.keyboard.press('ArrowRight');
+      await expect.poll(() => area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      await area.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      expect(await edgeShadows(app.page, area)).toEqual({ left: true, right: false });
+    },
+  );
 
   it('leaves a table that fits out of the Tab order and unshaded, and takes it in when large text widens it', async ({
     app,
