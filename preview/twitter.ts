@@ -37,7 +37,11 @@ const USERS: SampleUser[] = [
 
 /** Sample tweets: [author index, age in seconds, text as the service writes it]. */
 const SAMPLES: [number, number, string][] = [
-  [0, 1, 'Registration desk is open at the Velmora Congress Centre #PELTRA https://example.org/peltra/desk'],
+  [
+    0,
+    1,
+    'Registration desk is open in the foyer of the convention wing, The Velmora Grand #PELTRA https://example.org/peltra/desk',
+  ],
   [
     1,
     45,
@@ -52,7 +56,7 @@ const SAMPLES: [number, number, string][] = [
   [
     1,
     26 * 3600,
-    'Sample tweet for the app preview. Venue map: https://example.org/map?hall=A&amp;floor=2 (ground floor).',
+    'Sample tweet for the app preview. Venue map: https://example.org/map?hall=Lotus&amp;wing=east (ground floor).',
   ],
 ];
 
@@ -111,12 +115,18 @@ function messySearchAnswer(origin: string) {
     { profile_image_url: 'javascript:alert(1)' },
   ];
   const statuses = answer.statuses.map((s, i) => ({ ...s, user: { ...s.user, ...pictures[i] } }));
+  // An author with an empty name is still an author: shown with an empty heading.
+  const nameless = {
+    created_at: statuses[3]!.created_at,
+    text: 'Poster hall opens at 10 #PELTRA',
+    user: { name: '', screen_name: 'no_name_given' },
+  };
   const unusable = [
     { text: 'no author', created_at: statuses[0]!.created_at },
     { text: 'an author without a handle', user: { name: 'Nobody' } },
     { user: { name: 'No Text', screen_name: 'no_text' } },
   ];
-  return { ...answer, statuses: [...withBadElements(statuses), ...unusable] };
+  return { ...answer, statuses: [...withBadElements([...statuses, nameless]), ...unusable] };
 }
 
 function basicCredentials(key: string, secret: string): string {
