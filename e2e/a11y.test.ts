@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { screenStates } from '../www/logic/routes';
-import { screenAddresses } from '../scripts/addresses';
+import { screenAddresses } from './harness/addresses';
 import { describe, expect, it } from './fixture';
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */

@@ -1,6 +1,6 @@
 import { screenStates } from '../www/logic/routes';
-import { screenAddresses, switchAndPaint } from '../scripts/addresses';
-import { FAILED_LOAD } from './app';
+import { screenAddresses, switchAndPaint } from './harness/addresses';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 
 describe('every screen', () => {

@@ -1,5 +1,5 @@
 import type { FaultArea, FaultMode } from '../preview/faults';
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { FEED } from './robots/feed';
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, test as base } from 'vitest';
-import { launchChromium } from '../scripts/chromium';
-import { App, standin } from './app';
+import { launchChromium } from './harness/chromium';
+import { App, standin } from './harness/app';
 import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';

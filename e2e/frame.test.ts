@@ -1,4 +1,4 @@
-import { FAILED_LOAD, type App } from './app';
+import { FAILED_LOAD, type App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
 import type { LoginRobot } from './robots/login';

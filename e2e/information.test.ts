@@ -1,7 +1,7 @@
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
-import type { App } from './app';
-import { PLAYER_PAGE, playerCommands } from './offsite';
+import type { App } from './harness/app';
+import { PLAYER_PAGE, playerCommands } from './harness/offsite';
 
 function titleOf(address: string): string {
   return screenStates.find((s) => `/sideMenu/${s.path}` === address)!.title;

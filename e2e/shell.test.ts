@@ -1,8 +1,8 @@
 import { screenStates } from '../www/logic/routes';
 import { venuArray } from '../www/logic/venuStaticData';
-import { addressOf } from '../scripts/addresses';
-import { settled } from '../scripts/settled';
-import type { App } from './app';
+import { addressOf } from './harness/addresses';
+import { settled } from './harness/settled';
+import type { App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
 

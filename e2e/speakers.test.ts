@@ -1,5 +1,5 @@
 import type { FaultMode } from '../preview/faults';
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 
 describe('speaker directory against the stand-in', () => {

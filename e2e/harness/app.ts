@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import type { Faults } from '../preview/faults';
-import { settled } from '../scripts/settled';
+import type { Faults } from '../../preview/faults';
+import { settled } from './settled';
 import { Offsite } from './offsite';
 
 interface OpenedWindow {
