@@ -391,15 +391,10 @@ describe('address and screen', () => {
     const asked: string[] = [];
     app.page.on('request', (r) => asked.push(r.url()));
     // the table the screen imports is held back; what it imports in turn is still asked for
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await app.page.route(/\/assets\/ParticipantTable-[^/]*\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const table = await app.hold(/\/assets\/ParticipantTable-[^/]*\.js$/);
     await app.navigate('/sideMenu/trainee');
     await expect.poll(() => asked.some((u) => /\/assets\/blocksInFrames-[^/]*\.js$/.test(u))).toBe(true);
-    release();
+    table.release();
     await frame.shows('/sideMenu/trainee');
     expect(await frame.title()).toBe('Trainee List');
   });

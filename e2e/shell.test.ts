@@ -43,18 +43,13 @@ describe('frame and start', () => {
 
   /**
    * Starts the app again with its scripts held back: at `hash` with a history of its own, or without
-   * `hash` where it is, its history kept. Resolves when the page is there; `release` lets them come.
+   * `hash` where it is, its history kept. Resolves when the page is there; `release()` lets them come.
    */
   async function startHeld(app: App, hash?: string) {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await app.page.route(/\/assets\/[^/]*\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const scripts = await app.hold(/\/assets\/[^/]*\.js$/);
     if (hash) await app.page.evaluate((to) => history.replaceState(null, '', `#${to}`), hash);
     await app.page.reload({ waitUntil: 'commit' });
-    return release;
+    return scripts;
   }
 
   it.for([
@@ -66,14 +61,14 @@ describe('frame and start', () => {
     "shows the bar of $hash before the app's code has arrived",
     async ({ hash, early, title }, { app, frame, dashboard }) => {
       await app.open('/sideMenu/aboutUs');
-      const release = await startHeld(app, hash);
+      const scripts = await startHeld(app, hash);
       const bar = app.page.getByRole('banner');
       await bar.waitFor();
       expect(await frame.title()).toBe(early);
       expect(await app.page.locator('.frame').getAttribute('data-address'), 'no screen shown yet').toBeNull();
       expect(await dashboard.tiles.count()).toBe(0);
       const box = await bar.boundingBox();
-      release();
+      scripts.release();
       await settled(app.page);
       expect(await frame.title()).toBe(title);
       expect(await frame.hasBack()).toBe(false);
@@ -89,10 +84,10 @@ describe('frame and start', () => {
   }) => {
     await app.open('/sideMenu/aboutUs');
     await app.go('/sideMenu/trainee');
-    const release = await startHeld(app);
+    const scripts = await startHeld(app);
     await app.page.locator('#app').waitFor({ state: 'attached' });
     expect(await app.page.locator('#app').innerHTML()).toBe('');
-    release();
+    scripts.release();
     await settled(app.page);
     expect(await frame.title()).toBe('Trainee List');
     expect(await frame.hasBack()).toBe(true);

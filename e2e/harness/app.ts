@@ -32,6 +32,13 @@ interface OpenOptions {
   saveData?: boolean;
 }
 
+/** Requests held back by `App.hold`. */
+export interface Held {
+  release(): void;
+  /** The addresses held, in the order they were asked for. */
+  readonly requests: string[];
+}
+
 const SAVE_DATA = `Object.defineProperty(Navigator.prototype, 'connection', {
   configurable: true,
   get: () => ({ saveData: true }),
@@ -208,6 +215,23 @@ export class App {
   async go(hash: string): Promise<void> {
     await this.navigate(hash);
     await settled(this.page);
+  }
+
+  /**
+   * Holds back every request of the page whose address matches `pattern` until `release()`; the
+   * addresses held so far are in `requests`. Released, the held ones go on and later ones pass.
+   */
+  async hold(pattern: RegExp | string): Promise<Held> {
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    const requests: string[] = [];
+    await this.page.route(pattern, async (route) => {
+      requests.push(route.request().url());
+      await released;
+      // a story that ends before its release closes the page under a held request
+      await route.continue().catch(() => undefined);
+    });
+    return { release, requests };
   }
 
   /** Changes the address and returns at once, for screens that may never settle. */
