@@ -11,6 +11,8 @@ export interface ScreenAddress {
   hash: string;
   /** True for the frame, whose view slot stays empty. */
   frameOnly: boolean;
+  /** The bar's title from the route table; empty where the screen's data gives it, none for the frame. */
+  title?: string;
 }
 
 export function addressOf(state: ScreenState, params: Record<string, string> = SAMPLE_PARAMS): string {
@@ -21,7 +23,7 @@ export function addressOf(state: ScreenState, params: Record<string, string> = S
 export function screenAddresses(screenStates: readonly ScreenState[]): ScreenAddress[] {
   return [
     { name: 'mENU', hash: FRAME_PATH, frameOnly: true },
-    ...screenStates.map((s) => ({ name: s.name, hash: addressOf(s), frameOnly: false })),
+    ...screenStates.map((s) => ({ name: s.name, hash: addressOf(s), frameOnly: false, title: s.title })),
   ];
 }
 
