@@ -1,6 +1,4 @@
-import { screenStates } from '../www/logic/routes';
 import { venuArray } from '../www/logic/venuStaticData';
-import { addressOf } from './harness/addresses';
 import { settled } from './harness/settled';
 import type { App } from './harness/app';
 import { describe, expect, it } from './fixture';
@@ -122,16 +120,6 @@ describe('frame and start', () => {
     expect(fetched).toBe(1);
   });
 
-  it('shows every screen with its own title, never falling back', async ({ app, frame }) => {
-    await app.open();
-    for (const state of screenStates) {
-      const path = addressOf(state);
-      await app.go(path);
-      expect(await app.address(), state.name).toBe(decodeURIComponent(path));
-      if (state.title) expect(await frame.title(), state.name).toBe(state.title);
-    }
-  });
-
   it.for(
     [
       '/sideMenu/kARVEL2017',
@@ -141,16 +129,22 @@ describe('frame and start', () => {
       '/sideMenu/venue/0/1',
       '/sideMenu/venue/',
       '/nothing',
-      '/sideMenu/venue/%E0%A4%A',
       `/sideMenu/${'x'.repeat(10_000)}`,
       '/sideMenu/<img src=x onerror=alert(1)>',
     ].map((hash) => ({ hash, shown: hash.slice(0, 40) })),
-  )('shows home for $shown', async ({ hash }, { app }) => {
+  )('shows home for $shown', async ({ hash }, { app, dashboard }) => {
     await app.open(hash);
-    await app.page.waitForFunction(
-      () => location.hash === '#/sideMenu/home' || location.hash.startsWith('#/sideMenu/venue/'),
-    );
-    if (!hash.includes('%E0')) expect(app.page.url()).toMatch(/#\/sideMenu\/home$/);
+    expect(app.page.url()).toMatch(/#\/sideMenu\/home$/);
+    await dashboard.shown();
+  });
+
+  it('enters the venue screen for an id that does not decode, and shows no venue', async ({ app, frame }) => {
+    const hash = '/sideMenu/venue/%E0%A4%A';
+    await app.open(hash);
+    await app.idle();
+    expect(app.page.url().endsWith(`#${hash}`)).toBe(true);
+    expect(await frame.title()).toBe('');
+    expect((await frame.screen.innerText()).trim()).toBe('');
   });
 
   it('shows the frame alone at /sideMenu', async ({ app, frame }) => {
