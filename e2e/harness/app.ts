@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import type { Faults } from '../../preview/faults';
-import { settled } from './settled';
+import { settled, twoFrames } from './settled';
 import { Offsite } from './offsite';
 
 interface OpenedWindow {
@@ -285,12 +285,10 @@ export class App {
    * answers bring. For stories that check that nothing happened, or judge a screen as it stands.
    */
   async idle(): Promise<void> {
-    const frames = () =>
-      this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await frames();
+    await twoFrames(this.page);
     // A busy machine may take a while; a request that never ends still fails the story.
     await expect.poll(() => this.inFlight, { interval: 20, timeout: 10_000 }).toBe(0);
-    await frames();
+    await twoFrames(this.page);
   }
 
   /** The address shown, decoded, without `#`. */
