@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { screenStates } from '../www/logic/routes';
-import { screenAddresses, switchAndPaint } from '../scripts/addresses';
+import { screenAddresses, switchAndPaint } from './harness/addresses';
 import { describe, expect, it } from './fixture';
 
 /** What the walk found on one screen: every ring that fails, and how many rings it measured. */

@@ -115,18 +115,12 @@ function messySearchAnswer(origin: string) {
     { profile_image_url: 'javascript:alert(1)' },
   ];
   const statuses = answer.statuses.map((s, i) => ({ ...s, user: { ...s.user, ...pictures[i] } }));
-  // An author with an empty name is still an author: shown with an empty heading.
-  const nameless = {
-    created_at: statuses[3]!.created_at,
-    text: 'Poster hall opens at 10 #PELTRA',
-    user: { name: '', screen_name: 'no_name_given' },
-  };
   const unusable = [
     { text: 'no author', created_at: statuses[0]!.created_at },
     { text: 'an author without a handle', user: { name: 'Nobody' } },
     { user: { name: 'No Text', screen_name: 'no_text' } },
   ];
-  return { ...answer, statuses: [...withBadElements([...statuses, nameless]), ...unusable] };
+  return { ...answer, statuses: [...withBadElements(statuses), ...unusable] };
 }
 
 function basicCredentials(key: string, secret: string): string {
