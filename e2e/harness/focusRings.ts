@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
-import { screenStates } from '../www/logic/routes';
-import { screenAddresses, switchAndPaint } from './harness/addresses';
-import { describe, expect, it } from './fixture';
 
-/** What the walk found on one screen: every ring that fails, and how many rings it measured. */
-interface ScreenRings {
+/** What the measure found on one screen: every ring that fails, and how many rings it measured. */
+export interface ScreenRings {
   failures: string[];
   measured: number;
 }
@@ -171,40 +168,21 @@ const measureRings = async (): Promise<ScreenRings> => {
   return { failures, measured };
 };
 
-async function walk(page: Page): Promise<ScreenRings> {
-  const all: ScreenRings = { failures: [], measured: 0 };
-  for (const a of screenAddresses(screenStates)) {
-    expect(await switchAndPaint(page, a, 10_000), a.name).toBeGreaterThanOrEqual(0);
-    await page.waitForLoadState('networkidle');
-    // long lists draw their blocks over several frames: wait until the screen stops growing
-    await page.evaluate(async () => {
-      const size = () => document.getElementById('side-menu21')!.getElementsByTagName('*').length;
-      const frame = () => new Promise(requestAnimationFrame);
-      for (let last = -1, same = 0; same < 3;) {
-        await frame();
-        const now = size();
-        same = now === last ? same + 1 : 0;
-        last = now;
-      }
-    });
-    const found = await page.evaluate(measureRings);
-    all.failures.push(...found.failures.map((f) => `${a.name} ${f}`));
-    all.measured += found.measured;
-  }
-  return all;
+/**
+ * Every control of the screen on show, focused and its ring measured (see `measureRings`), once the
+ * screen has stopped growing (long lists draw their blocks over several frames). The page must have
+ * had a key press since it was opened, so that focus moved by a script is shown as the keyboard's.
+ */
+export async function focusRingFaults(page: Page): Promise<ScreenRings> {
+  await page.evaluate(async () => {
+    const size = () => document.getElementById('side-menu21')!.getElementsByTagName('*').length;
+    const frame = () => new Promise(requestAnimationFrame);
+    for (let last = -1, same = 0; same < 3;) {
+      await frame();
+      const now = size();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+  return page.evaluate(measureRings);
 }
-
-describe('the focus ring', () => {
-  it.for(['light', 'dark'] as const)(
-    'stands out at 3:1 or more and is seen whole on every control of every screen, %s theme',
-    { timeout: 300_000 },
-    async (colorScheme, { app }) => {
-      await app.open('', { colorScheme });
-      // by key, so that focus moved by a script is shown as the keyboard's
-      await app.page.keyboard.press('Tab');
-      const found = await walk(app.page);
-      expect(found.failures).toEqual([]);
-      expect(found.measured).toBeGreaterThan(1000);
-    },
-  );
-});
