@@ -78,7 +78,8 @@ function supportedIn(statements: SimpleSupportStatement[], version: string): boo
   return statements.some((s) => {
     // A prefixed or renamed form, or one behind a flag, is not the API the code calls.
     if (s.flags || s.prefix || s.alternative_name) return false;
-    if (s.version_added === true) return true;
+    // `true`: since a version MDN does not know; `null`: not known at all, so nothing to hold against it.
+    if (s.version_added === true || s.version_added === null) return true;
     const added = known(s.version_added);
     if (!added || !/^[\d.]+$/.test(added) || compareVersions(added, version) > 0) return false;
     const removed = known(s.version_removed);
