@@ -139,7 +139,7 @@ const measureRings = async (): Promise<ScreenRings> => {
     if (worst < 3) failures.push(`${name}: ${worst.toFixed(2)}:1 against what it is drawn on`);
 
     // inside the viewport and every box that clips what overflows it: whole, along each axis on which
-    // the ring fits in all of them (a list longer than the screen is seen a part at a time)
+    // the control itself fits in all of them (a list longer than the screen is seen a part at a time)
     type Box = { left: number; right: number; top: number; bottom: number };
     const clips: [string, Box][] = [
       ['the viewport', { left: 0, top: 0, right: innerWidth, bottom: innerHeight }],
@@ -155,8 +155,8 @@ const measureRings = async (): Promise<ScreenRings> => {
         { left, top, right: left + a.clientWidth, bottom: top + a.clientHeight },
       ]);
     }
-    const fitsAcross = clips.every(([, c]) => ring.right - ring.left <= c.right - c.left + 0.5);
-    const fitsDown = clips.every(([, c]) => ring.bottom - ring.top <= c.bottom - c.top + 0.5);
+    const fitsAcross = clips.every(([, c]) => box.width <= c.right - c.left + 0.5);
+    const fitsDown = clips.every(([, c]) => box.height <= c.bottom - c.top + 0.5);
     const cut = clips.find(
       ([, c]) =>
         (fitsAcross && (ring.left < c.left - 0.5 || ring.right > c.right + 0.5)) ||
