@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createStandinServer, type StandinState } from '../preview/standins';
 import { STANDIN_CLIENT } from '../preview/serve';
@@ -102,6 +102,15 @@ function searchRequest(bearer: string, url = SEARCH, remoteAddress = '127.0.0.1'
   });
 }
 
+/** Asks until the stale answer's reason is `detail`: a refresh behind it runs on its own time. */
+function untilStaleSays(bearer: string, detail: string) {
+  return vi.waitFor(async () => {
+    const res = await searchRequest(bearer);
+    expect(res.headers['cache-status']).toContain(`detail=${detail}`);
+    return res;
+  });
+}
+
 const upstreamCalls = () => ({
   token: state.requests.filter((r) => r.path === '/twitter/oauth2/token').length,
   search: state.requests.filter((r) => r.path.startsWith('/twitter/1.1/search/tweets.json')).length,
@@ -175,9 +184,17 @@ describe('feed proxy: search', () => {
     expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15, stale-if-error=600');
     expect(upstreamCalls()).toEqual({ token: 1, search: 1 });
 
+    // Past its time: still served at once, while the one refresh behind it asks again.
     clock += 15_000;
-    expect((await searchRequest(bearer)).statusCode).toBe(200);
-    expect(upstreamCalls()).toEqual({ token: 1, search: 2 });
+    const third = await searchRequest(bearer);
+    expect(third.body).toBe(first.body);
+    expect(third.headers['cache-status']).toBe('feed-proxy; hit; ttl=0; detail=revalidating');
+    await vi.waitFor(() => expect(upstreamCalls()).toEqual({ token: 1, search: 2 }));
+    await vi.waitFor(async () => {
+      const refreshed = await searchRequest(bearer);
+      expect(refreshed.headers['cache-status']).toBeUndefined();
+      expect(refreshed.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
+    });
   });
 
   it('sends one upstream search for many devices at once', async () => {
@@ -274,12 +291,14 @@ describe('feed proxy: the unchanged app client', () => {
 
 describe('feed proxy: settings and secrets', () => {
   it('never logs the key, the secret, the signing key or a token', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' });
     logs.length = 0;
     const bearer = await token();
     await searchRequest(bearer);
     state.faults = { twitterSearch: '500' };
     clock += 61_000;
-    await searchRequest(bearer);
+    await untilStaleSays(bearer, 'upstream-failed');
     await tokenRequest(proxy, appBasic(CLIENT_ID, 'wrong'));
     const upstreamBearer = state.requests.find((r) => r.path.includes('search'))!.headers.authorization!;
     const all = logs.join('\n');
@@ -449,11 +468,15 @@ describe('feed proxy: the last good answer', () => {
     expect(stale.statusCode).toBe(200);
     expect(stale.body).toBe(good.body);
     expect(stale.headers['cache-control']).toBe('public, max-age=0, s-maxage=0, stale-if-error=599');
-    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
+    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=revalidating');
+    const failed = await untilStaleSays(bearer, 'upstream-failed');
+    expect(failed.body).toBe(good.body);
+    expect(failed.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
 
     state.faults = { twitterSearch: 'wrongshape' };
     clock += 5_000;
     expect((await searchRequest(bearer)).body).toBe(good.body);
+    expect((await untilStaleSays(bearer, 'upstream-failed')).body).toBe(good.body);
     expect(upstreamCalls().search).toBe(3);
 
     clock += 595_000;
@@ -478,7 +501,9 @@ describe('feed proxy: log', () => {
       .filter(Boolean)
       .map((line) => JSON.parse(line) as Record<string, unknown>);
 
-  it('writes one short line per answered request, and only counts refused ones', async () => {
+  it('writes one short line per answered request when asked to, and only counts refused ones', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' });
     logs.length = 0;
     await raw(SEARCH, { headers: { authorization: `Bearer ${await token()}` } });
     state.faults = { twitterSearch: '500' };
@@ -496,10 +521,12 @@ describe('feed proxy: log', () => {
       [undefined, undefined, undefined, undefined, undefined],
       ['GET', '/1.1/search/tweets.json', 200, '127.0.0.1', undefined],
       ['POST', '/oauth2/token', 200, '127.0.0.1', undefined],
+      [undefined, undefined, undefined, undefined, 500],
       ['GET', '/1.1/search/tweets.json', 502, '127.0.0.1', 500],
       [undefined, undefined, undefined, undefined, undefined],
     ]);
     expect(written[1]).toMatchObject({ msg: 'listening' });
+    expect(written[4]).toMatchObject({ level: 'warn', msg: 'upstream failed', retryInSeconds: 5 });
     expect(written.at(-1)).toMatchObject({
       msg: 'counts',
       refused: { 401: 1, 404: 25, 414: 25 },
@@ -528,7 +555,7 @@ describe('feed proxy: log', () => {
       },
     });
     await proxy.close();
-    proxy = await start({}, slow);
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' }, slow);
     for (let i = 0; i < 40; i++) expect((await proxy.inject('/healthz')).statusCode).toBe(200);
     expect(held).toHaveLength(1);
     expect(slow.writableLength).toBeLessThan(300);
