@@ -91,10 +91,24 @@ async function readLimited(res: Response, limit: number): Promise<string> {
 const hasBody = (req: IncomingMessage) =>
   Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
 
+/** What is refused before routing, where nothing of it is logged or echoed. */
+function refusal(req: IncomingMessage): [number, string] | undefined {
+  const url = req.url ?? '';
+  if (url.length > MAX_URL_BYTES) return [414, 'The address is too long.'];
+  // An absolute or authority form names another host; this proxy answers for itself only.
+  if (!url.startsWith('/') && !(req.method === 'OPTIONS' && url === '*')) return [400, 'Bad request.'];
+  if ((req.method === 'GET' || req.method === 'HEAD') && hasBody(req))
+    return [400, 'A GET or HEAD request has no body.'];
+  return undefined;
+}
+
 function refuseRaw(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
-  // A body that is not read cannot leave the connection fit for another request; closing it after
-  // the answer also stops reading it.
-  if (hasBody(req)) res.setHeader('Connection', 'close');
+  // A body that is not read cannot leave the connection fit for another request. Node would read
+  // it to the end before closing; closing as soon as the answer is out reads no more of it.
+  if (hasBody(req)) {
+    res.setHeader('Connection', 'close');
+    res.once('finish', () => req.socket.destroy());
+  }
   res
     .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
     .end(JSON.stringify({ errors: [{ code: status, message }] }));
@@ -123,7 +137,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
         ? (_address: string, hop: number) => hop < (config.trustProxy as number)
         : config.trustProxy,
     bodyLimit: 4096,
-    // The framework's own time-outs do not reach a server made here: they are set on it below.
+    // The framework's own time-outs do not reach a server made here, so they are set on it here.
     serverFactory: (handler) => {
       const server = createServer(
         {
@@ -134,16 +148,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
           connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, config.headersTimeoutMs),
         },
         (req, res) => {
-          const url = req.url ?? '';
-          const refused: [number, string] | undefined =
-            url.length > MAX_URL_BYTES
-              ? [414, 'The address is too long.']
-              : // An absolute or authority form names another host: this one answers for itself only.
-                !url.startsWith('/')
-                ? [400, 'Bad request.']
-                : (req.method === 'GET' || req.method === 'HEAD') && hasBody(req)
-                  ? [400, 'A GET or HEAD request has no body.']
-                  : undefined;
+          const refused = refusal(req);
           if (!refused) return handler(req, res);
           log.refused(refused[0]);
           refuseRaw(req, res, ...refused);
