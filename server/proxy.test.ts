@@ -822,6 +822,20 @@ describe('feed proxy: slow clients', () => {
   });
 });
 
+describe('feed proxy: the process cap', () => {
+  it('closes connections beyond it at once, whoever opens them', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_MAX_CONNECTIONS: '3', FEED_PROXY_MAX_CLIENT_CONNECTIONS: '0' });
+    const conns = [];
+    for (const from of ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.1'])
+      conns.push(await rawSocket(from));
+    await vi.waitFor(() => expect(conns.map((c) => c.closed)).toEqual([false, false, false, true, true]));
+    for (const conn of conns) conn.socket.destroy();
+    await proxy.close();
+    expect(lastCounts()).toMatchObject({ refused: { connection: 2 } });
+  });
+});
+
 function lastCounts() {
   const counts = logs
     .join('')
