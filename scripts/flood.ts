@@ -18,7 +18,7 @@
 import { spawn } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, Agent, request, type OutgoingHttpHeaders } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -180,6 +180,7 @@ async function token(from: string): Promise<string> {
     },
     body: 'grant_type=client_credentials',
   });
+  if (answer.status !== 200) throw new Error(`the token request was answered ${answer.status}`);
   return (JSON.parse(answer.body) as { access_token: string }).access_token;
 }
 
@@ -237,9 +238,11 @@ const rounds: Record<string, () => Promise<Record<string, unknown>>> = {
     const sockets = { opened: 0, closedAtOnce: 0, answered408: 0, otherwise: 0, longestHeldMs: 0, open: 0 };
     let peakFiles = 0;
     const header = 'GET /healthz HTTP/1.1\r\nHost: flood.example\r\nX-Slow: ';
+    const flood = new Set<Socket>();
     const open = () => {
       const started = performance.now();
       const socket = connect({ host: HOST, port: PORT, localAddress: FROM.flood });
+      flood.add(socket);
       sockets.opened++;
       let sent = 0;
       let answer = '';
@@ -252,6 +255,7 @@ const rounds: Record<string, () => Promise<Record<string, unknown>>> = {
       socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
       socket.on('error', () => {});
       socket.on('close', () => {
+        flood.delete(socket);
         clearInterval(drip);
         if (drip) sockets.open--;
         const held = performance.now() - started;
@@ -272,7 +276,9 @@ const rounds: Record<string, () => Promise<Record<string, unknown>>> = {
       await sleep(50);
     }
     clearInterval(sampler);
+    // What the proxy still holds has had its time; the next round starts without it.
     await sleep(7000);
+    for (const socket of flood) socket.destroy();
     return {
       openFilesLimit: OPEN_FILES,
       floodSockets: SOCKETS,

@@ -826,7 +826,7 @@ describe('feed proxy: the process cap', () => {
   it('closes connections beyond it at once, whoever opens them', async () => {
     await proxy.close();
     proxy = await start({ FEED_PROXY_MAX_CONNECTIONS: '3', FEED_PROXY_MAX_CLIENT_CONNECTIONS: '0' });
-    const conns = [];
+    const conns: Awaited<ReturnType<typeof rawSocket>>[] = [];
     for (const from of ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.1'])
       conns.push(await rawSocket(from));
     await vi.waitFor(() => expect(conns.map((c) => c.closed)).toEqual([false, false, false, true, true]));
