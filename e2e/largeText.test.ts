@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenAddresses } from '../scripts/addresses';
+import { screenAddresses } from './harness/addresses';
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
 

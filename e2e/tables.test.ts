@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { screenAddresses } from '../scripts/addresses';
+import { screenAddresses } from './harness/addresses';
 import { cocList } from '../www/logic/content/cocList';
 import { delegateComboList } from '../www/logic/content/delegateComboList';
 import { courseList, masterClassList } from '../www/logic/content/registrationLists';
