@@ -129,14 +129,18 @@ describe('long tables', () => {
   );
 });
 
-/** Mean difference (0 to 255) between two screenshots of one strip, over the 3 px at its `edge`. */
+/**
+ * Mean difference (0 to 255) between two screenshots of one strip at an edge, over the 3 px from 7 px
+ * in from that edge: inside the focus ring, which a focused area draws over its own edges.
+ */
 async function edgeDifference(shot: Buffer, bare: Buffer, edge: 'left' | 'right'): Promise<number> {
   const raw = (png: Buffer) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const [a, b] = await Promise.all([raw(shot), raw(bare)]);
   const { width, height, channels } = a.info;
+  const from = edge === 'left' ? 7 : width - 10;
   let sum = 0;
   for (let y = 0; y < height; y++)
-    for (let x = edge === 'left' ? 0 : width - 3; x < (edge === 'left' ? 3 : width); x++)
+    for (let x = from; x < from + 3; x++)
       for (let c = 0; c < channels; c++) {
         const i = (y * width + x) * channels + c;
         sum += Math.abs(a.data[i]! - b.data[i]!);
@@ -152,8 +156,8 @@ async function edgeShadows(page: Page, region: Locator): Promise<{ left: boolean
   const box = (await region.boundingBox())!;
   const top = Math.max(box.y, 0);
   const y = top + (Math.min(box.y + box.height, page.viewportSize()!.height) - top) / 4;
-  const strip = (x: number) => page.screenshot({ clip: { x, y, width: 6, height: 16 } });
-  const edges = async () => [await strip(box.x), await strip(box.x + box.width - 6)] as const;
+  const strip = (x: number) => page.screenshot({ clip: { x, y, width: 12, height: 16 } });
+  const edges = async () => [await strip(box.x), await strip(box.x + box.width - 12)] as const;
   const [left, right] = await edges();
   await region.evaluate((el) => el.style.setProperty('background', 'none'));
   const [bareLeft, bareRight] = await edges();
