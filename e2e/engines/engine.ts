@@ -32,6 +32,13 @@ export interface Engine {
   close(): Promise<void>;
 }
 
+export interface EngineSetting {
+  /** Where outside requests go (`refusingProxy.ts`), `host:port`. */
+  proxy: string;
+  /** The folder of the built app being served. */
+  dist: string;
+}
+
 /**
  * The engines to walk: all of them, unless `E2E_ENGINES` names some (`webkit`, `firefox`, or
  * `chromium` for none of these, the Chromium stories alone).

@@ -1,6 +1,6 @@
 import puppeteer from 'puppeteer-core';
 import { COLLECTOR } from './collector';
-import { findExecutable, VIEWPORT, type Engine } from './engine';
+import { findExecutable, VIEWPORT, type Engine, type EngineSetting } from './engine';
 
 const MISSING =
   'Firefox not found: install firefox-esr (apt-get install firefox-esr) or set FIREFOX_PATH; ' +
@@ -11,7 +11,7 @@ const MISSING =
  * before anything of the page; the browser's own log of errors is kept too. Outside requests go to
  * `proxy`.
  */
-export async function launchFirefox(proxy: string): Promise<Engine> {
+export async function launchFirefox({ proxy }: EngineSetting): Promise<Engine> {
   const executablePath = findExecutable([process.env.FIREFOX_PATH, 'firefox-esr', 'firefox']);
   if (!executablePath) throw new Error(MISSING);
   const [host, port] = proxy.split(':');

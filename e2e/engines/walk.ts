@@ -11,14 +11,13 @@ import { standin } from '../app';
 import { carriesTemplateSum, hostileStrings, PAGE_SHAPE } from '../hostile';
 import { DASHBOARD_TITLE } from '../robots/dashboard';
 import { FEED } from '../robots/feed';
-import { writeCollectorPage } from './collector';
-import { enginesWanted, type Engine, type EngineName } from './engine';
+import { enginesWanted, type Engine, type EngineName, type EngineSetting } from './engine';
 import { EngineApp } from './engineApp';
 import { launchFirefox } from './firefox';
 import { startRefusingProxy, type RefusingProxy } from './refusingProxy';
 import { launchWebKit } from './webkit';
 
-const LAUNCH: Record<EngineName, (proxy: string) => Promise<Engine>> = {
+const LAUNCH: Record<EngineName, (where: EngineSetting) => Promise<Engine>> = {
   webkit: launchWebKit,
   firefox: launchFirefox,
 };
@@ -148,10 +147,16 @@ export function engineWalk(name: EngineName): void {
     let app: EngineApp;
 
     beforeAll(async () => {
-      const appPort = Number(process.env.E2E_PORT ?? 4273);
-      writeCollectorPage(resolve(import.meta.dirname, '..', '..', '.e2e-dist', String(appPort)));
+      // The folder the global setup built the app into, for this port.
+      const dist = resolve(
+        import.meta.dirname,
+        '..',
+        '..',
+        '.e2e-dist',
+        String(process.env.E2E_PORT ?? 4273),
+      );
       proxy = await startRefusingProxy();
-      engine = await LAUNCH[name](proxy.address);
+      engine = await LAUNCH[name]({ proxy: proxy.address, dist });
       app = new EngineApp(engine, inject('appUrl'));
     });
     afterAll(async () => {

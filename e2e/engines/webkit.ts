@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { COLLECTOR_PAGE } from './collector';
-import { findExecutable, VIEWPORT, type Engine } from './engine';
+import { COLLECTOR_PAGE, writeCollectorPage } from './collector';
+import { findExecutable, VIEWPORT, type Engine, type EngineSetting } from './engine';
 
 /** Where distributions put WebKitGTK's MiniBrowser (Debian and Ubuntu, Fedora, Arch). */
 const MINIBROWSERS = [
@@ -111,12 +111,14 @@ async function waitForDriver(base: string, driver: ChildProcess): Promise<void> 
 
 /**
  * WebKitGTK's MiniBrowser driven by its WebDriver (`webkit2gtk-driver`), in an Xvfb of its own, its
- * window sized so that the page is 390 px wide. Outside requests go to `proxy`.
+ * window sized so that the page is a phone's. It loads the copy of the built page that `dist` is given
+ * (`writeCollectorPage`). Outside requests go to `proxy`.
  */
-export async function launchWebKit(proxy: string): Promise<Engine> {
+export async function launchWebKit({ proxy, dist }: EngineSetting): Promise<Engine> {
   const driverPath = findExecutable([process.env.WEBKIT_WEBDRIVER, 'WebKitWebDriver']);
   const browser = findExecutable(MINIBROWSERS);
   if (!driverPath || !browser) throw new Error(MISSING);
+  writeCollectorPage(dist);
   const config = mkdtempSync(join(tmpdir(), 'qov-webkit-'));
   mkdirSync(join(config, 'gtk-3.0'));
   writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), SMALL_TOOLBAR);
