@@ -146,6 +146,8 @@ export function engineWalk(name: EngineName): void {
     let engine: Engine | undefined;
     let app: EngineApp;
 
+    // A browser that does not start fails every test of the walk, rather than leaving them skipped.
+    let unavailable: unknown;
     beforeAll(async () => {
       // The folder the global setup built the app into, for this port.
       const dist = resolve(
@@ -155,22 +157,32 @@ export function engineWalk(name: EngineName): void {
         '.e2e-dist',
         String(process.env.E2E_PORT ?? 4273),
       );
-      proxy = await startRefusingProxy();
-      engine = await LAUNCH[name]({ proxy: proxy.address, dist });
-      app = new EngineApp(engine, inject('appUrl'));
+      try {
+        proxy = await startRefusingProxy();
+        engine = await LAUNCH[name]({ proxy: proxy.address, dist });
+        app = new EngineApp(engine, inject('appUrl'));
+      } catch (error) {
+        unavailable = error;
+      }
     });
     afterAll(async () => {
       await engine?.close();
       await proxy?.close();
     });
-    beforeEach(() => standin.reset());
+    beforeEach(async () => {
+      if (unavailable) throw unavailable;
+      await standin.reset();
+    });
 
     describe('every address, one after another', () => {
       const addresses = screenAddresses(screenStates);
       const titles = new Map(screenStates.map((s) => [addressOf(s), DATA_TITLES[s.name] ?? s.title]));
-      beforeAll(() => app.open());
 
-      it('has all 106', () => expect(addresses).toHaveLength(106));
+      it('opens on the dashboard, with all 106 addresses to go', async () => {
+        expect(addresses).toHaveLength(106);
+        await app.open();
+        expect(await app.title()).toBe(DASHBOARD_TITLE);
+      });
 
       it.for(addresses.map((a) => [a.name, a] as const))('%s', async ([, a], ctx) => {
         expect(await app.go(a.hash, a.frameOnly), 'shown').not.toBeNull();
