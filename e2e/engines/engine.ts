@@ -11,8 +11,8 @@ export const ENGINES: readonly EngineName[] = ['webkit', 'firefox'];
 export interface Engine {
   readonly name: EngineName;
   /**
-   * Loads `url` as a new page load, with the error collector (`collector.ts`) in place before the
-   * app's script, and returns once the page has loaded.
+   * Loads `url` anew, also where only its fragment differs from the page's, with the error collector
+   * (`collector.ts`) in place before the app's script, and returns once the page has loaded.
    */
   load(url: string): Promise<void>;
   /**

@@ -2,13 +2,6 @@ import type { Page } from 'playwright-core';
 import { switchAndSettle } from '../../scripts/addresses';
 import type { Engine } from './engine';
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 const SETTLED = `(() => {
   const frame = document.querySelector('.frame');
   return frame !== null && frame.dataset.address === location.hash.slice(1);
@@ -112,28 +105,23 @@ export class EngineApp {
     })()`);
   }
 
-  /** The box of the first element matching `selector` (and holding `text`, if given), or null. */
-  box(selector: string, text?: string): Promise<Box | null> {
-    return this.evaluate(`(() => {
-      const el = [...document.querySelectorAll(${JSON.stringify(selector)})]
-        .find((e) => ${JSON.stringify(text ?? null)} === null || e.textContent.trim() === ${JSON.stringify(text ?? null)});
-      if (!el) return null;
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    })()`);
-  }
-
-  /** A real click in the middle of an element, brought into view first if it is not. */
+  /**
+   * A real click in the middle of the first element matching `selector` (and holding `text`, if
+   * given), brought into view first if it is not.
+   */
   async tap(selector: string, text?: string): Promise<void> {
-    await this.evaluate(`(() => {
+    const middle = await this.evaluate<{ x: number; y: number } | null>(`(() => {
+      const text = ${JSON.stringify(text ?? null)};
       const el = [...document.querySelectorAll(${JSON.stringify(selector)})]
-        .find((e) => ${JSON.stringify(text ?? null)} === null || e.textContent.trim() === ${JSON.stringify(text ?? null)});
-      if (!el) throw new Error('nothing to tap at ' + ${JSON.stringify(selector)});
+        .find((e) => text === null || e.textContent.trim() === text);
+      if (!el) return null;
+      const seen = el.getBoundingClientRect();
+      if (seen.top < 0 || seen.bottom > innerHeight) el.scrollIntoView({ block: 'center' });
       const r = el.getBoundingClientRect();
-      if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'center' });
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     })()`);
-    const box = await this.box(selector, text);
-    await this.engine.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    if (!middle) throw new Error(`nothing to tap at ${selector}${text ? ` holding "${text}"` : ''}`);
+    await this.engine.click(middle.x, middle.y);
   }
 
   /** Two frames drawn: what a change started is on screen. */

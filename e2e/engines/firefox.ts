@@ -45,6 +45,8 @@ export async function launchFirefox({ proxy }: EngineSetting): Promise<Engine> {
     return {
       name: 'firefox',
       async load(url) {
+        // By way of a blank page: an address that differs in its fragment alone would not load anew.
+        await page.goto('about:blank');
         await page.goto(url, { waitUntil: 'load' });
       },
       async newPage() {

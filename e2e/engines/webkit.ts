@@ -163,6 +163,8 @@ export async function launchWebKit({ proxy, dist }: EngineSetting): Promise<Engi
       // The app's page with the collector as its first script (see `writeCollectorPage`).
       const at = new URL(url);
       at.pathname = at.pathname.replace(/\/(index\.html)?$/, `/${COLLECTOR_PAGE}`);
+      // By way of a blank page: an address that differs in its fragment alone would not load anew.
+      await session.command('/url', { url: 'about:blank' });
       await session.command('/url', { url: at.href });
     },
     async newPage() {
