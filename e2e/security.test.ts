@@ -4,9 +4,9 @@ import { join, resolve } from 'node:path';
 import { STANDIN_CLIENT, standinEnv } from '../preview/serve';
 import { defaultSettings } from '../www/logic/settingsDefaults';
 import { screenStates, type ScreenState } from '../www/logic/routes';
-import { addressOf } from '../scripts/addresses';
+import { addressOf } from './harness/addresses';
 import { BUDGET_BYTES, firstScreenFiles, gzipBytes } from '../scripts/budget';
-import type { App } from './app';
+import type { App } from './harness/app';
 import { carriesTemplateSum, hostileStrings, PAGE_SHAPE, type PageShape } from './hostile';
 import { describe, expect, it } from './fixture';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { switchAndSettle } from '../../scripts/addresses';
+import { switchAndSettle } from '../../scripts/switchTimes';
 import type { Engine } from './engine';
 
 const SETTLED = `(() => {

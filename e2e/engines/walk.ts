@@ -6,8 +6,8 @@ import { shoppingArray } from '../../www/logic/shoppi';
 import { rootFontSize } from '../../www/logic/textSize';
 import { tourismArray } from '../../www/logic/tourismStaticData';
 import { venuArray } from '../../www/logic/venuStaticData';
-import { addressOf, screenAddresses } from '../../scripts/addresses';
-import { standin } from '../app';
+import { addressOf, screenAddresses } from '../harness/addresses';
+import { standin } from '../harness/app';
 import { carriesTemplateSum, hostileStrings, PAGE_SHAPE } from '../hostile';
 import { DASHBOARD_TITLE } from '../robots/dashboard';
 import { FEED } from '../robots/feed';
@@ -176,7 +176,6 @@ export function engineWalk(name: EngineName): void {
 
     describe('every address, one after another', () => {
       const addresses = screenAddresses(screenStates);
-      const titles = new Map(screenStates.map((s) => [addressOf(s), DATA_TITLES[s.name] ?? s.title]));
 
       it('opens on the dashboard, with all 106 addresses to go', async () => {
         expect(addresses).toHaveLength(106);
@@ -188,7 +187,7 @@ export function engineWalk(name: EngineName): void {
         expect(await app.go(a.hash, a.frameOnly), 'shown').not.toBeNull();
         expect(await app.address()).toBe(decodeURIComponent(a.hash));
         const seen = await app.evaluate<{ title: string; normal: number; large: number }>(MEASURE);
-        expect(seen.title, 'title').toBe(titles.get(a.hash) ?? '');
+        expect(seen.title, 'title').toBe(DATA_TITLES[a.name] ?? a.title ?? '');
         expect(seen.normal, 'sideways at the normal text size').toBeLessThanOrEqual(0);
         expect(await app.newErrors(), 'errors').toEqual([]);
         const known = KNOWN[name]?.[a.name];
