@@ -79,13 +79,22 @@ class Session {
   command<T>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
     return send<T>(`${this.base}/session/${this.id}${path}`, method, body);
   }
+
+  /** Ends the session, closing the browser; a driver that does not answer is ended all the same. */
+  end(): Promise<unknown> {
+    return send(`${this.base}/session/${this.id}`, 'DELETE', undefined, 10_000);
+  }
 }
 
-async function send<T>(url: string, method: string, body?: unknown): Promise<T> {
+/** Longer than any command takes: the driver ends a script after 120 s. */
+const ANSWER_MS = 150_000;
+
+async function send<T>(url: string, method: string, body?: unknown, timeout = ANSWER_MS): Promise<T> {
   const res = await fetch(url, {
     method,
     headers: { 'Content-Type': 'application/json' },
     ...(body !== undefined && { body: JSON.stringify(body) }),
+    signal: AbortSignal.timeout(timeout),
   });
   const { value } = (await res.json()) as { value: T | WireError };
   if (!res.ok) {
@@ -124,12 +133,18 @@ export async function launchWebKit({ proxy, dist }: EngineSetting): Promise<Engi
   writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), SMALL_TOOLBAR);
   const x = await startXvfb();
   const port = await freePort();
+  // A process group of its own: the browser it starts ends with it, even if the session did not.
   const driver = spawn(driverPath, [`--port=${port}`], {
     env: { ...process.env, DISPLAY: x.display, XDG_CONFIG_HOME: config },
     stdio: 'ignore',
+    detached: true,
   });
   const stop = () => {
-    driver.kill();
+    try {
+      process.kill(-driver.pid!);
+    } catch {
+      // already ended
+    }
     x.process.kill();
     rmSync(config, { recursive: true, force: true });
   };
@@ -195,7 +210,7 @@ export async function launchWebKit({ proxy, dist }: EngineSetting): Promise<Engi
     takeBrowserErrors: () => [],
     async close() {
       try {
-        await session.command('', undefined, 'DELETE');
+        await session.end();
       } finally {
         stop();
       }
