@@ -60,11 +60,9 @@ const MEASURE = `(async () => {
   return { title, normal, large };
 })()`;
 
-/**
- * Runs in the page: waits after an address change as the Chromium story does, then for the loading
- * overlay of a list being fetched (the app's own) to go.
- */
-const WAITS = `const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+/** Runs in the page: each hostile address judged as the Chromium story judges it; the failures. */
+const HOSTILE_WALK = `async ({ allowed, hostile }) => {
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms));
   const until = async (test, what) => {
     const start = performance.now();
     while (!test()) {
@@ -72,26 +70,9 @@ const WAITS = `const wait = (ms) => new Promise((r) => setTimeout(r, ms));
       await wait(20);
     }
   };
+  // after each address change, as the Chromium story: a frame, then the loading overlay gone
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  const noOverlay = () => until(() => !document.querySelector('dialog[open]'), 'the overlay');`;
-
-/** Runs in the page: the element kinds the screens of these (ordinary) addresses show. */
-const TAGS_SHOWN = `async (addresses) => {
-  ${WAITS}
-  const tags = new Set();
-  for (const hash of addresses) {
-    location.hash = hash;
-    await until(() => document.querySelector('.frame')?.dataset.address === location.hash.slice(1), hash);
-    await frame();
-    await noOverlay();
-    (${PAGE_SHAPE})().tags.forEach((t) => tags.add(t));
-  }
-  return [...tags];
-}`;
-
-/** Runs in the page: each hostile address judged as the Chromium story judges it; the failures. */
-const HOSTILE_WALK = `async ({ allowed, hostile }) => {
-  ${WAITS}
+  const noOverlay = () => until(() => !document.querySelector('dialog[open]'), 'the overlay');
   const shape = ${PAGE_SHAPE};
   window.__alerts = 0;
   window.alert = window.confirm = window.prompt = () => { window.__alerts++; };
@@ -409,14 +390,21 @@ export function engineWalk(name: EngineName): void {
           const { benign, hostile } = hostileAddresses(state);
           // The stand-in's first speaker list has a portrait that does not exist, on purpose.
           const missing = [/^not loaded .*\/conference\/img\/missing\.svg$/];
+          // The element kinds a screen of this kind shows for ordinary values, its list fetched.
           await app.open('', { newPage: true });
-          const allowed = await app.evaluate<string[]>(`(${TAGS_SHOWN})(${JSON.stringify(benign)})`);
+          const allowed = new Set<string>();
+          for (const hash of benign) {
+            await app.go(hash);
+            await app.until(`!document.querySelector('dialog[open]')`);
+            await app.frames();
+            for (const tag of await app.evaluate<string[]>(`(${PAGE_SHAPE})().tags`)) allowed.add(tag);
+          }
           expect(await app.newErrors(missing)).toEqual([]);
           const failures: string[] = [];
           for (let from = 0; from < hostile.length; from += PER_PAGE) {
             // Each page starts on a screen of this kind, as the story's one page did.
             await app.open(benign[0], { newPage: true });
-            const batch = { allowed, hostile: hostile.slice(from, from + PER_PAGE) };
+            const batch = { allowed: [...allowed], hostile: hostile.slice(from, from + PER_PAGE) };
             failures.push(...(await app.evaluate<string[]>(`(${HOSTILE_WALK})(${JSON.stringify(batch)})`)));
             expect(await app.newErrors(missing)).toEqual([]);
           }
