@@ -53,6 +53,16 @@ let started: { address: string; value: unknown } | undefined;
 const builtAt = new Set<string>();
 
 /**
+ * How long an entry waits, once its screen's code is in, for what `early` asked: an answer that comes
+ * within it is drawn with the screen's first frame instead of in a later one. A slower one is drawn
+ * when it comes, as without the wait.
+ */
+export const EARLY_WAIT_MS = 100;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
  * Runs the `early` of the controller of each screen that an entry is about to build (see
  * `ControllerModule`): the router asks for the controller's module at once, and the template's code
  * comes later, after its stylesheets, so what `early` starts is under way by the time the screen is
@@ -75,6 +85,17 @@ export function startEarly(router: Router): void {
         // the navigation reports a controller that cannot load
       },
     );
+  });
+  // By now the controller's module is in, so `early` has run for this entry if it has one.
+  router.beforeResolve(async (to) => {
+    const asked = started?.address === to.fullPath ? started.value : undefined;
+    if (!isThenable(asked)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.resolve(asked).catch(() => undefined),
+      new Promise((done) => (timer = setTimeout(done, EARLY_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
   });
 }
 
