@@ -11,8 +11,8 @@ const runs = vi.hoisted(() => ({
   feed: 0,
   early: [] as string[],
   feedEarly: [] as unknown[],
-  /** What the feed's early returns in place of its own text. */
-  feedAnswer: undefined as unknown,
+  /** Makes what the feed's early returns in place of its own text. */
+  feedAnswer: undefined as (() => unknown) | undefined,
   galleryEarly: [] as unknown[],
   seen: {} as Record<string, Record<string, unknown>>,
 }));
@@ -31,7 +31,7 @@ vi.mock('./controllers/galleryCtrl', () => ({
 vi.mock('./controllers/twitterFeedCtrl', () => ({
   early: () => {
     runs.early.push('feed');
-    return runs.feedAnswer ?? `search ${runs.early.length}`;
+    return runs.feedAnswer?.() ?? `search ${runs.early.length}`;
   },
   default: (ctx: { early?: unknown }) => {
     runs.feed++;
@@ -120,17 +120,21 @@ describe('screen host', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let answered = false;
-      runs.feedAnswer = new Promise((ok, fail) => {
-        if (c.after === -1) fail(new Error('no answer'));
-        else if (c.after !== undefined) setTimeout(() => ok((answered = true)), c.after);
-      });
+      runs.feedAnswer = () =>
+        new Promise((ok, fail) => {
+          if (c.after === -1) fail(new Error('no answer'));
+          else if (c.after !== undefined) setTimeout(() => ok((answered = true)), c.after);
+        });
       const at = () => router.currentRoute.value.fullPath;
       void router.push('/sideMenu/twitterFeed');
+      // the screen's code comes in, without any time passing
+      await flushPromises();
       if (c.shownAt > 0) {
         await vi.advanceTimersByTimeAsync(c.shownAt - 1);
         expect(at()).toBe('/sideMenu/home');
+        await vi.advanceTimersByTimeAsync(1);
+        await flushPromises();
       }
-      await vi.advanceTimersByTimeAsync(1);
       expect(at()).toBe('/sideMenu/twitterFeed');
       expect(runs.feed).toBe(1);
       // the screen was built with the answer already in when it came in time

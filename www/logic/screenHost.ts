@@ -69,32 +69,35 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * built. Registered after the navigator's guard, which may turn a navigation back.
  */
 export function startEarly(router: Router): void {
+  // What the entry under way asked early, once its controller's module is in.
+  let asking: { address: string; answer: Promise<unknown> } | undefined;
   router.beforeEach((to) => {
     const entry = ++entries;
     started = undefined;
+    asking = undefined;
     const state = to.meta.state;
     if (!state?.controller || builtAt.has(to.fullPath)) return;
-    loader(controllers, `./controllers/${state.controller}.ts`)().then(
+    const answer = loader(controllers, `./controllers/${state.controller}.ts`)().then(
       (module) => {
         // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
         const early = 'early' in module ? module.early : undefined;
-        if (early && entry === entries)
-          started = { address: to.fullPath, value: early(textParams(to.params)) };
+        if (!early || entry !== entries) return undefined;
+        started = { address: to.fullPath, value: early(textParams(to.params)) };
+        // settled either way, and heard at once: a failure is the controller's to handle
+        return isThenable(started.value) ? Promise.resolve(started.value).catch(() => undefined) : undefined;
       },
       () => {
         // the navigation reports a controller that cannot load
       },
     );
+    asking = { address: to.fullPath, answer };
   });
-  // By now the controller's module is in, so `early` has run for this entry if it has one.
+  // The screen's code is in by now; a promise that `early` returned holds the entry a moment.
   router.beforeResolve(async (to) => {
-    const asked = started?.address === to.fullPath ? started.value : undefined;
-    if (!isThenable(asked)) return;
+    if (asking?.address !== to.fullPath) return;
+    const { answer } = asking;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.resolve(asked).catch(() => undefined),
-      new Promise((done) => (timer = setTimeout(done, EARLY_WAIT_MS))),
-    ]);
+    await Promise.race([answer, new Promise((done) => (timer = setTimeout(done, EARLY_WAIT_MS)))]);
     clearTimeout(timer);
   });
 }
