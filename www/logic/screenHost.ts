@@ -1,5 +1,5 @@
 import { defineComponent, h, inject, onUnmounted, reactive, shallowReactive, type Component } from 'vue';
-import { useRoute, type Router } from 'vue-router';
+import { useRoute, type RouteLocationNormalized, type Router } from 'vue-router';
 import mENUCtrl from './controllers/mENUCtrl';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
@@ -69,36 +69,44 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * built. Registered after the navigator's guard, which may turn a navigation back.
  */
 export function startEarly(router: Router): void {
-  // What the entry under way asked early, once its controller's module is in.
-  let asking: { address: string; answer: Promise<unknown> } | undefined;
+  // Controller modules already in: their `early` runs in the guard itself, before the navigation
+  // goes on to the screen (whose code is then in as well).
+  const loaded = new Map<string, ControllerModule>();
+  const ask = (module: ControllerModule, to: RouteLocationNormalized, entry: number) => {
+    // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
+    const early = 'early' in module ? module.early : undefined;
+    if (early && entry === entries) started = { address: to.fullPath, value: early(textParams(to.params)) };
+  };
   router.beforeEach((to) => {
     const entry = ++entries;
     started = undefined;
-    asking = undefined;
-    const state = to.meta.state;
-    if (!state?.controller || builtAt.has(to.fullPath)) return;
-    const answer = loader(controllers, `./controllers/${state.controller}.ts`)().then(
-      (module) => {
-        // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
-        const early = 'early' in module ? module.early : undefined;
-        if (!early || entry !== entries) return undefined;
-        started = { address: to.fullPath, value: early(textParams(to.params)) };
-        // settled either way, and heard at once: a failure is the controller's to handle
-        return isThenable(started.value) ? Promise.resolve(started.value).catch(() => undefined) : undefined;
+    const name = to.meta.state?.controller;
+    if (!name || builtAt.has(to.fullPath)) return;
+    const module = loaded.get(name);
+    if (module) return void ask(module, to, entry);
+    loader(controllers, `./controllers/${name}.ts`)().then(
+      (m) => {
+        loaded.set(name, m);
+        ask(m, to, entry);
       },
       () => {
         // the navigation reports a controller that cannot load
       },
     );
-    asking = { address: to.fullPath, answer };
   });
-  // The screen's code is in by now; a promise that `early` returned holds the entry a moment.
-  router.beforeResolve(async (to) => {
-    if (asking?.address !== to.fullPath) return;
-    const { answer } = asking;
+  // By now the screen's code is in, and `early` has run for this entry if it has one: a promise it
+  // returned holds the entry a moment. Any other entry goes on at once.
+  router.beforeResolve((to) => {
+    const asked = started?.address === to.fullPath ? started.value : undefined;
+    if (!isThenable(asked)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([answer, new Promise((done) => (timer = setTimeout(done, EARLY_WAIT_MS)))]);
-    clearTimeout(timer);
+    return Promise.race([
+      Promise.resolve(asked).then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<undefined>((done) => (timer = setTimeout(done, EARLY_WAIT_MS))),
+    ]).then(() => clearTimeout(timer));
   });
 }
 
