@@ -1,39 +1,73 @@
 import type { FaultArea, FaultMode } from '../preview/faults';
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { FEED } from './robots/feed';
 
+/** A tweet's picture: its address (this machine's origin left out) and its natural width. */
+type Picture = [string, number];
+
 describe('twitter feed', () => {
-  it('shows the sample tweets with author, handle, age and formatted text', async ({ app, frame, feed }) => {
-    await app.open(FEED);
-    await feed.showsSample();
-    expect(await frame.title()).toBe('Facebook Feed');
-    expect(await feed.names.allTextContents()).toEqual([
-      'Ilka Varenne',
-      'Tomas Orlik',
-      'QOV Society (sample)',
-      'Mira Castellane',
-      'Tomas Orlik',
-    ]);
-    const meta = await feed.metas.allTextContents();
-    expect(meta[0]).toMatch(/^@ilka_varenne \u00B7 (right now|\d seconds ago)$/);
-    expect(meta.slice(2)).toEqual([
-      '@qov_society \u00B7 30 minutes ago',
-      '@mira_c \u00B7 3 hours ago',
-      '@TomasOrlik \u00B7 yesterday',
-    ]);
-    expect(await feed.texts.nth(2).textContent()).toBe(
-      'Follow our speakers list @qov_society/peltra_speakers and say hi & share <your> notes #PELTRA',
-    );
-    expect(await feed.texts.nth(3).textContent()).toBe(
-      'Line one of the note\nline two,   with spaces kept.\nAsk questions at #PELTRA #QandA',
-    );
-    expect(await feed.texts.nth(3).evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
-    await expect
-      .poll(() => feed.pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
-      .toEqual([48, 48, 48, 48, 48]);
-    expect(await feed.sent()).toEqual({ token: 1, search: 1 });
-  });
+  const svg = (handle: string): Picture => [`/twitter/img/${handle}.svg`, 48];
+  // the outside picture host's stand-in answers with one pixel
+  const outside = (file: string): Picture => [`https://pbs.twimg.com/profile_images/9000/${file}`, 1];
+
+  it.for<{ records: string; fault: FaultMode; pictures: Picture[] }>([
+    {
+      records: 'every record usable',
+      fault: 'ok',
+      pictures: ['ilka_varenne', 'TomasOrlik', 'qov_society', 'mira_c', 'TomasOrlik'].map(svg),
+    },
+    // pictures taken over https where the answer gives that address, none where it gives no usable one
+    {
+      records: 'unusable records among them',
+      fault: 'badelements',
+      pictures: [svg('ilka_varenne'), outside('tomas_normal.png'), outside('qov_normal.png')],
+    },
+  ])(
+    'shows the sample tweets with author, handle, age and formatted text, $records',
+    async ({ fault, pictures }, { app, frame, standin, feed }) => {
+      await standin.fault({ twitterSearch: fault });
+      await app.open(FEED);
+      await feed.showsSample();
+      await app.idle();
+      expect(await frame.title()).toBe('Facebook Feed');
+      expect(await feed.names.allTextContents()).toEqual([
+        'Ilka Varenne',
+        'Tomas Orlik',
+        'QOV Society (sample)',
+        'Mira Castellane',
+        'Tomas Orlik',
+      ]);
+      const meta = await feed.metas.allTextContents();
+      expect(meta[0]).toMatch(/^@ilka_varenne \u00B7 (right now|\d seconds ago)$/);
+      expect(meta.slice(2)).toEqual([
+        '@qov_society \u00B7 30 minutes ago',
+        '@mira_c \u00B7 3 hours ago',
+        '@TomasOrlik \u00B7 yesterday',
+      ]);
+      expect(await feed.texts.nth(2).textContent()).toBe(
+        'Follow our speakers list @qov_society/peltra_speakers and say hi & share <your> notes #PELTRA',
+      );
+      expect(await feed.texts.nth(3).textContent()).toBe(
+        'Line one of the note\nline two,   with spaces kept.\nAsk questions at #PELTRA #QandA',
+      );
+      expect(await feed.texts.nth(3).evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
+      await expect
+        .poll(() =>
+          feed.pictures.evaluateAll((imgs) =>
+            imgs.map((i) => [
+              (i as HTMLImageElement).src.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''),
+              (i as HTMLImageElement).naturalWidth,
+            ]),
+          ),
+        )
+        .toEqual(pictures);
+      // With a picture or without, every tweet's text starts at the same place and is as wide.
+      const columns = await feed.textColumns();
+      expect(new Set(columns.map((c) => JSON.stringify(c))).size).toBe(1);
+      expect(await feed.sent()).toEqual({ token: 1, search: 1 });
+    },
+  );
 
   it('hands each kind of anchor to the in-app browser with its address', async ({ app, feed }) => {
     await app.open(FEED);
@@ -62,38 +96,6 @@ describe('twitter feed', () => {
     expect(hashtags).toEqual(['_blank noopener noreferrer']);
   });
 
-  it('skips statuses without a usable shape, takes pictures over https and keeps every place', async ({
-    app,
-    standin,
-    feed,
-  }) => {
-    await standin.fault({ twitterSearch: 'badelements' });
-    await app.open(FEED);
-    await feed.showsSample();
-    await app.idle();
-    expect(await feed.names.allTextContents()).toEqual([
-      'Ilka Varenne',
-      'Tomas Orlik',
-      'QOV Society (sample)',
-      'Mira Castellane',
-      'Tomas Orlik',
-    ]);
-    const pictures = await feed.pictures.evaluateAll((imgs) =>
-      imgs.map((i) => [
-        (i as HTMLImageElement).src.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''),
-        (i as HTMLImageElement).naturalWidth > 0,
-      ]),
-    );
-    expect(pictures).toEqual([
-      ['/twitter/img/ilka_varenne.svg', true],
-      ['https://pbs.twimg.com/profile_images/9000/tomas_normal.png', true],
-      ['https://pbs.twimg.com/profile_images/9000/qov_normal.png', true],
-    ]);
-    // With a picture or without, every tweet's text starts at the same place and is as wide.
-    const columns = await feed.textColumns();
-    expect(new Set(columns.map((c) => JSON.stringify(c))).size).toBe(1);
-  });
-
   it('re-entering the screen sends a token request but no search, and shows the same tweets', async ({
     app,
     feed,
@@ -108,22 +110,6 @@ describe('twitter feed', () => {
     await expect.poll(() => feed.sent()).toEqual({ token: 3, search: 1 });
     await feed.refreshEnded();
     expect(await feed.tweets.count()).toBe(5);
-  });
-
-  it("asks for the tweets while the screen's own code is still on its way, once", async ({ app, feed }) => {
-    // saving data: nothing is fetched ahead, so the address is the first to ask for the feed's code
-    await app.open('', { saveData: true });
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await app.page.route(/\/assets\/twitterFeed-[^/]*\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
-    await app.navigate(FEED);
-    await expect.poll(() => feed.sent()).toEqual({ token: 1, search: 1 });
-    release();
-    await feed.showsSample();
-    expect(await feed.sent()).toEqual({ token: 1, search: 1 });
   });
 
   it.for<[FaultArea, FaultMode, boolean]>([

@@ -1,6 +1,6 @@
 import { defaultSettings } from '../www/logic/settingsDefaults';
 import { describe, expect, it } from './fixture';
-import { standinUrl } from './app';
+import { standinUrl } from './harness/app';
 
 function courseViewer(n: number): string {
   const server = `${standinUrl()}/conference/`;

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
+import type { ScreenAddress } from '../e2e/harness/addresses';
 
 /** How the bench's switch figures are measured; printed with them. */
 export const IN_VIEW_DEFINITION =
   "in view: from the address change to the frame after the last change of the view slot's content (nodes added or removed, text changed; attributes excluded) that lands in the viewport";
-
-export interface SwitchTarget {
-  /** Hash address without the leading `#`. */
-  hash: string;
-  /** True for the frame alone, whose view slot stays empty. */
-  frameOnly: boolean;
-}
 
 /**
  * Runs in the page (passed as source text: a compiled function may carry helpers that do not exist
@@ -95,7 +89,7 @@ const SWITCH_IN_VIEW = `async ({ hash, frameOnly, quiet, limit }) => {
  */
 export async function switchInView(
   page: Page,
-  to: SwitchTarget,
+  to: Pick<ScreenAddress, 'hash' | 'frameOnly'>,
   quiet = 200,
   limit = 15_000,
 ): Promise<number | null> {

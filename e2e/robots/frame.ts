@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App } from '../app';
+import type { App } from '../harness/app';
 
 /** The frame around every screen: its bar (back, home, title) and the slot the screen sits in. */
 export class FrameRobot {

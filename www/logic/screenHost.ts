@@ -99,14 +99,17 @@ export function startEarly(router: Router): void {
   router.beforeResolve((to) => {
     const asked = started?.address === to.fullPath ? started.value : undefined;
     if (!isThenable(asked)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting = () => {};
     return Promise.race([
       Promise.resolve(asked).then(
         () => undefined,
         () => undefined,
       ),
-      new Promise<undefined>((done) => (timer = setTimeout(done, EARLY_WAIT_MS))),
-    ]).then(() => clearTimeout(timer));
+      new Promise<undefined>((done) => {
+        const timer = setTimeout(done, EARLY_WAIT_MS);
+        stopWaiting = () => clearTimeout(timer);
+      }),
+    ]).then(() => stopWaiting());
   });
 }
 
