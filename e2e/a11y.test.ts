@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { screenStates } from '../www/logic/routes';
 import { screenAddresses } from './harness/addresses';
+import { focusRingFaults } from './harness/focusRings';
 import { describe, expect, it } from './fixture';
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
@@ -28,23 +29,36 @@ async function contrastFaults(page: Page): Promise<string[]> {
   );
 }
 
-// One walk: each screen judged by every rule in the light theme, then for contrast in the dark one.
+// One walk: each screen judged by every rule in the light theme, then for contrast in the dark one,
+// and the focus ring of each of its controls measured in both.
 describe('accessibility of every screen', () => {
   it.for(screenAddresses(screenStates).map((a) => [a.name, a] as const))(
-    '%s has no serious or critical violation, and no contrast fault in the dark theme',
+    '%s has no serious or critical violation, no contrast fault in the dark theme, and a focus ring seen on every control',
     async ([, address], { appOfFile: app }) => {
       if (app.isOpen) {
         await app.page.emulateMedia({ colorScheme: 'light' });
         await app.go(address.hash);
-      } else await app.open(address.hash, { colorScheme: 'light' });
+      } else {
+        await app.open(address.hash, { colorScheme: 'light' });
+        // by key, so that focus moved by a script is shown as the keyboard's
+        await app.page.keyboard.press('Tab');
+      }
       // let carousels, fonts and fetched lists settle before the page is judged
       await app.idle();
       const light = await violations(app.page);
+      const lightRings = await focusRingFaults(app.page);
       // the page follows the theme by its stylesheet alone, on the screen as it stands
       await app.page.emulateMedia({ colorScheme: 'dark' });
       await app.idle();
       const dark = await contrastFaults(app.page);
-      expect({ light, dark }).toEqual({ light: [], dark: [] });
+      const darkRings = await focusRingFaults(app.page);
+      expect({ light, dark, rings: [...lightRings.failures, ...darkRings.failures] }).toEqual({
+        light: [],
+        dark: [],
+        rings: [],
+      });
+      // the bar at least, so the walk did focus what it measured
+      expect(Math.min(lightRings.measured, darkRings.measured)).toBeGreaterThan(0);
     },
   );
 });

@@ -1,7 +1,8 @@
 import type { FaultArea, FaultMode } from '../preview/faults';
-import { FAILED_LOAD } from './harness/app';
+import { FAILED_LOAD, type App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { FEED } from './robots/feed';
+import { awkwardAnswer, awkwardShown } from '../www/testing/realShapedStatuses';
 
 /** A tweet's picture: its address (this machine's origin left out) and its natural width. */
 type Picture = [string, number];
@@ -78,7 +79,7 @@ describe('twitter feed', () => {
       ['@ilka_varenne', 'https://twitter.com/intent/user?screen_name=ilka_varenne'],
       ['@qov_society/peltra_speakers', 'https://twitter.com/qov_society/peltra_speakers'],
       ['#QandA', 'https://twitter.com/search?q=%23QandA'],
-      ['https://example.org/map?...', 'https://example.org/map?hall=A&floor=2'],
+      ['https://example.org/map?...', 'https://example.org/map?hall=Lotus&wing=east'],
     ];
     for (const [shown] of anchors) await feed.texts.getByRole('link', { name: shown }).first().click();
     expect(await app.opened()).toEqual(anchors.map(([, url]) => ({ url, target: '_blank' })));
@@ -181,5 +182,58 @@ describe('twitter feed', () => {
     expect(await feed.refreshKey.isVisible()).toBe(true);
     await app.page.keyboard.press('Enter');
     await feed.tokenRequests(2);
+  });
+});
+
+describe("the world's real tweets", () => {
+  /** The feed at the narrowest phone width, answered with the awkward statuses real answers carry. */
+  async function openAwkward(app: App): Promise<void> {
+    await app.open();
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    await app.page.route('**/twitter/1.1/search/tweets.json?*', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify(awkwardAnswer) }),
+    );
+    await app.go(FEED);
+  }
+
+  it('shows each showable status once, drops the others alone, and never scrolls sideways at 320 px', async ({
+    app,
+    feed,
+  }) => {
+    await openAwkward(app);
+    await feed.tweets.nth(awkwardShown.length - 1).waitFor();
+    await app.idle();
+    expect(await feed.names.allTextContents()).toEqual(awkwardShown.map((s) => s.name));
+    const handles = (await feed.metas.allTextContents()).map((m) => m.split(' \u00B7 ')[0]);
+    expect(handles).toEqual(awkwardShown.map((s) => s.handle));
+    const overflow = await app.page.evaluate(() => {
+      const wider = (el: Element) => el.scrollWidth > el.clientWidth;
+      const slot = document.getElementById('side-menu21')!;
+      const outside = [...slot.querySelectorAll('.tweet *')].filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5);
+      });
+      return { page: wider(document.documentElement), slot: wider(slot), outside: outside.length };
+    });
+    expect(overflow).toEqual({ page: false, slot: false, outside: 0 });
+  });
+
+  it('lays a right-to-left tweet and name out right to left, and a Latin one left to right', async ({
+    app,
+    feed,
+  }) => {
+    await openAwkward(app);
+    await feed.tweets.nth(awkwardShown.length - 1).waitFor();
+    const direction = (name: string) =>
+      feed.tweets.filter({ has: app.page.getByRole('heading', { name, exact: true }) }).evaluate((item) => {
+        const of = (sel: string) => getComputedStyle(item.querySelector(sel)!).direction;
+        // aligned to its start, which is the right edge for right to left
+        const align = getComputedStyle(item.querySelector('.tweet-text')!).textAlign;
+        return { name: of('.tweet-name'), text: of('.tweet-text'), align };
+      });
+    expect(await direction('سلمى الراشد')).toEqual({ name: 'rtl', text: 'rtl', align: 'start' });
+    expect(await direction('נועה בן־דוד')).toEqual({ name: 'rtl', text: 'rtl', align: 'start' });
+    expect(await direction('Kenji Amano')).toEqual({ name: 'ltr', text: 'ltr', align: 'start' });
+    expect(await direction('Lotte Brandvold')).toEqual({ name: 'ltr', text: 'ltr', align: 'start' });
   });
 });

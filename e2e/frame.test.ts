@@ -167,6 +167,32 @@ describe('focus', () => {
     // The dashboard is built anew: the same tile in the same place has focus.
     expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
   });
+
+  it('rings the bar and the opener it focuses after a key, and neither after a tap', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await frame.follow('Gallery', '/sideMenu/gallery');
+    expect(await frame.focused()).toEqual({ tag: 'header', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(false);
+    await frame.back();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(false);
+
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.focused()).toEqual({ tag: 'header', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(true);
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/home');
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(true);
+  });
 });
 
 describe('a truthful back button', () => {

@@ -154,3 +154,37 @@ describe('speaker directory against the stand-in', () => {
     },
   );
 });
+
+describe("the server's own writing", () => {
+  it('lays a right-to-left speaker name and city out right to left, and a Latin one left to right', async ({
+    app,
+    speakers,
+  }) => {
+    await app.open();
+    const speaker = (name: string, city: string) => ({ speaker_list_id: 1, image: '', name, city });
+    await app.page.route('**/speakerData.php', (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          details: [
+            speaker('د. ليلى حداد', 'الميناء'),
+            speaker('ד"ר נועם לוי', 'חוף'),
+            speaker('Dr. Ana Vell', 'Velmora'),
+          ],
+        }),
+      }),
+    );
+    await app.go('/sideMenu/international_sp/1');
+    await speakers.names.nth(2).waitFor();
+    const directions = await app.page.evaluate(() =>
+      [...document.querySelectorAll('.speaker')].map((s) =>
+        ['.speaker-name', '.speaker-city'].map((sel) => getComputedStyle(s.querySelector(sel)!).direction),
+      ),
+    );
+    expect(directions).toEqual([
+      ['rtl', 'rtl'],
+      ['rtl', 'rtl'],
+      ['ltr', 'ltr'],
+    ]);
+  });
+});

@@ -47,6 +47,11 @@ export class FrameRobot {
     });
   }
 
+  /** Whether the control that has focus shows a focus ring. */
+  ringShown(): Promise<boolean> {
+    return this.app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle !== 'none');
+  }
+
   /** Presses the bar's Back `times` times within one task, faster than any frame. */
   async pressBackAtOnce(times: number): Promise<void> {
     await this.app.page.evaluate((n) => {

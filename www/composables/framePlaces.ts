@@ -1,4 +1,4 @@
-import { onUnmounted, watch, type Ref } from 'vue';
+import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import type { NavHistory } from '../logic/navHistory';
 
@@ -17,10 +17,39 @@ interface Place {
   openerRank: number;
 }
 
+/** Keys that only change what another key or a click does. */
+const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn']);
+
+/**
+ * How the user last acted: by key or by pointer (touch, pen, mouse). The frame moves focus itself
+ * after a screen change, and whether the engine then draws a ring is each engine's own guess; the
+ * frame shows it from this instead, so that keyboard users see where they are in every engine and a
+ * tap never leaves a ring behind.
+ */
+function useLastInput(): Ref<'key' | 'pointer'> {
+  const last = ref<'key' | 'pointer'>('pointer');
+  const onKey = (e: KeyboardEvent) => {
+    if (!MODIFIERS.has(e.key) && !e.ctrlKey && !e.metaKey && !e.altKey) last.value = 'key';
+  };
+  const onPointer = () => {
+    last.value = 'pointer';
+  };
+  onMounted(() => {
+    document.addEventListener('keydown', onKey, { capture: true, passive: true });
+    document.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+  });
+  onUnmounted(() => {
+    document.removeEventListener('keydown', onKey, { capture: true });
+    document.removeEventListener('pointerdown', onPointer, { capture: true });
+  });
+  return last;
+}
+
 /**
  * Keeps the user's place on every screen of the frame: the scroll offsets of a retained screen (a
  * cached screen's DOM leaves the document while it is put aside, which resets every offset in it),
- * the control that opened the next screen, focus on the bar after a change, and one step per tap.
+ * the control that opened the next screen, focus on the bar after a change (with a ring after a key,
+ * none after a tap), and one step per tap.
  */
 export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
   const route = useRoute();
@@ -80,8 +109,31 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
         : undefined;
     const target = opener instanceof HTMLElement || opener instanceof SVGElement ? opener : bar.value;
     // Focusing brings the document's style up to date first, even for the element that has it.
-    if (target && document.activeElement !== target) target.focus({ preventScroll: true });
+    if (target && document.activeElement !== target) {
+      // the place was just put back as it was: focus must not move it
+      restoring = true;
+      target.focus({ preventScroll: true });
+      restoring = false;
+    }
   }
+
+  const lastInput = useLastInput();
+  let restoring = false;
+  // Tab stops on a control half out of a box that scrolls sideways (a wide table's) without
+  // scrolling it in, its ring cut off; brought whole into view, the ring's room included.
+  const onFocusIn = (e: FocusEvent) => {
+    if (restoring || lastInput.value !== 'key' || !(e.target instanceof Element) || e.target === slot.value)
+      return;
+    e.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  watch(
+    slot,
+    (el, old) => {
+      old?.removeEventListener('focusin', onFocusIn);
+      el?.addEventListener('focusin', onFocusIn);
+    },
+    { immediate: true },
+  );
 
   const stopLeave = router.beforeEach((_to, from) => {
     if (from.matched.length) save(from.fullPath);
@@ -106,6 +158,8 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
   );
 
   return {
+    /** How the user last acted, `key` or `pointer`: the frame draws its focus ring from it. */
+    lastInput,
     /** A screen built anew opens at its top; the rank of its opener still finds the same control. */
     built(address: string) {
       const place = places.get(address);
