@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { switchAndSettle } from '../../scripts/switchTimes';
+import { switchInView } from '../../scripts/switchInView';
 import type { Engine } from './engine';
 
 const SETTLED = `(() => {
@@ -71,7 +71,7 @@ export class EngineApp {
     this.lastSwitch = Date.now();
     // the address helpers only ever evaluate source text in the page
     const page = { evaluate: (source: string) => this.evaluate(source) } as unknown as Page;
-    return switchAndSettle(page, { name: hash, hash, frameOnly });
+    return switchInView(page, { hash, frameOnly });
   }
 
   /** Waits until the frame shows `hash` (the address, without `#`, as the page writes it), drawn. */
