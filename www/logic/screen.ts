@@ -29,7 +29,8 @@ export function defineController<VM extends object>(controller: Controller<VM>):
  * A controller's module. It may also export `early`: it runs, with the route parameters, for each
  * entry that builds the screen, as soon as this module is in, while the template's code may still be
  * on its way; what it returns (a request under way, say) reaches the controller built for that entry
- * as `ctx.early`. An entry that shows a retained screen again runs nothing.
+ * as `ctx.early`; a promise holds the entry until it settles, `EARLY_WAIT_MS` at most. An entry that
+ * shows a retained screen again runs nothing.
  */
 export interface ControllerModule {
   default: Controller;

@@ -1,5 +1,5 @@
 import { defineComponent, h, inject, onUnmounted, reactive, shallowReactive, type Component } from 'vue';
-import { useRoute, type Router } from 'vue-router';
+import { useRoute, type RouteLocationNormalized, type Router } from 'vue-router';
 import mENUCtrl from './controllers/mENUCtrl';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
@@ -53,28 +53,63 @@ let started: { address: string; value: unknown } | undefined;
 const builtAt = new Set<string>();
 
 /**
+ * How long an entry waits, once its screen's code is in, for what `early` asked: an answer that comes
+ * within it is drawn with the screen's first frame instead of in a later one. A slower one is drawn
+ * when it comes, as without the wait.
+ */
+export const EARLY_WAIT_MS = 100;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
  * Runs the `early` of the controller of each screen that an entry is about to build (see
  * `ControllerModule`): the router asks for the controller's module at once, and the template's code
  * comes later, after its stylesheets, so what `early` starts is under way by the time the screen is
  * built. Registered after the navigator's guard, which may turn a navigation back.
  */
 export function startEarly(router: Router): void {
+  // Controller modules already in: their `early` runs in the guard itself, before the navigation
+  // goes on to the screen (whose code is then in as well).
+  const loaded = new Map<string, ControllerModule>();
+  const ask = (module: ControllerModule, to: RouteLocationNormalized, entry: number) => {
+    // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
+    const early = 'early' in module ? module.early : undefined;
+    if (early && entry === entries) started = { address: to.fullPath, value: early(textParams(to.params)) };
+  };
   router.beforeEach((to) => {
     const entry = ++entries;
     started = undefined;
-    const state = to.meta.state;
-    if (!state?.controller || builtAt.has(to.fullPath)) return;
-    loader(controllers, `./controllers/${state.controller}.ts`)().then(
-      (module) => {
-        // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
-        const early = 'early' in module ? module.early : undefined;
-        if (early && entry === entries)
-          started = { address: to.fullPath, value: early(textParams(to.params)) };
+    const name = to.meta.state?.controller;
+    if (!name || builtAt.has(to.fullPath)) return;
+    const module = loaded.get(name);
+    if (module) return void ask(module, to, entry);
+    loader(controllers, `./controllers/${name}.ts`)().then(
+      (m) => {
+        loaded.set(name, m);
+        ask(m, to, entry);
       },
       () => {
         // the navigation reports a controller that cannot load
       },
     );
+  });
+  // By now the screen's code is in, and `early` has run for this entry if it has one: a promise it
+  // returned holds the entry a moment. Any other entry goes on at once.
+  router.beforeResolve((to) => {
+    const asked = started?.address === to.fullPath ? started.value : undefined;
+    if (!isThenable(asked)) return;
+    let stopWaiting = () => {};
+    return Promise.race([
+      Promise.resolve(asked).then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<undefined>((done) => {
+        const timer = setTimeout(done, EARLY_WAIT_MS);
+        stopWaiting = () => clearTimeout(timer);
+      }),
+    ]).then(() => stopWaiting());
   });
 }
 
