@@ -22,6 +22,7 @@ export function commonHeight(rows: Iterable<Element>): number {
  */
 export function useRowHeight(table: Readonly<Ref<HTMLElement | null | undefined>>): void {
   let observer: ResizeObserver | undefined;
+  let frame = 0;
   let set = 0;
   const measure = () => {
     const first = table.value?.querySelector(':scope > tbody');
@@ -36,9 +37,17 @@ export function useRowHeight(table: Readonly<Ref<HTMLElement | null | undefined>
     measure();
     const first = table.value?.querySelector(':scope > tbody');
     if (first && typeof ResizeObserver === 'function') {
-      observer = new ResizeObserver(measure);
+      // A new text size is taken in the next frame: setting it from the observer would resize the
+      // area around the table within the same round of observations, which engines report as a loop.
+      observer = new ResizeObserver(() => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(measure);
+      });
       observer.observe(first);
     }
   });
-  onUnmounted(() => observer?.disconnect());
+  onUnmounted(() => {
+    observer?.disconnect();
+    cancelAnimationFrame(frame);
+  });
 }
