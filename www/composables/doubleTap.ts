@@ -8,8 +8,17 @@ interface Point {
   clientX: number;
   clientY: number;
 }
-interface Tap extends Point {
+export interface Tap extends Point {
+  /** When it landed, in milliseconds on one clock. */
   at: number;
+}
+
+const far = (a: Point, b: Point, limit: number) =>
+  Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) > limit;
+
+/** The one definition of a double tap: the second tap soon after the first, and near it. */
+export function isDoubleTap(first: Tap, second: Tap): boolean {
+  return second.at - first.at <= WITHIN_MS && !far(first, second, NEAR_PX);
 }
 
 /**
@@ -21,9 +30,6 @@ export function doubleTaps(onDoubleTap: (point: Point) => void) {
   const down = new Map<number, Tap>();
   let multi = false;
   let last: Tap | undefined;
-
-  const far = (a: Point, b: Point, limit: number) =>
-    Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) > limit;
 
   return {
     down(e: PointerEvent) {
@@ -44,7 +50,7 @@ export function doubleTaps(onDoubleTap: (point: Point) => void) {
         last = undefined;
         return;
       }
-      if (last && tap.at - last.at <= WITHIN_MS && !far(last, tap, NEAR_PX)) {
+      if (last && isDoubleTap(last, tap)) {
         last = undefined;
         onDoubleTap(tap);
       } else {

@@ -1,10 +1,6 @@
-import { onUnmounted, watch, type Ref } from 'vue';
-import { useRoute, useRouter } from 'vue-router';
+import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue';
+import { useRoute, type Router } from 'vue-router';
 import type { NavHistory } from '../logic/navHistory';
-
-/** Two taps closer than this, and this near each other, are one double tap, not two taps. */
-export const DOUBLE_TAP_MS = 350;
-const DOUBLE_TAP_PX = 24;
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -17,17 +13,28 @@ interface Place {
   openerRank: number;
 }
 
+/** The user's place on every screen of the app's frame. */
+export interface FramePlaces {
+  /** The frame's view slot and bar, while the frame is mounted. */
+  attach(slot: HTMLElement | null, bar: HTMLElement | null): void;
+  /** A screen built anew opens at its top; the rank of its opener still finds the same control. */
+  built(address: string): void;
+  /** The screen at `address` is in the document, not yet painted: its place comes back. */
+  shown(address: string, back: boolean): void;
+}
+
+export const FRAME_PLACES: InjectionKey<FramePlaces> = Symbol('frame places');
+
 /**
- * Keeps the user's place on every screen of the frame: the scroll offsets of a retained screen (a
- * cached screen's DOM leaves the document while it is put aside, which resets every offset in it),
- * the control that opened the next screen, focus on the bar after a change, and one step per tap.
+ * Install step: keeps the user's place on every screen of the frame: the scroll offsets of a retained
+ * screen (a cached screen's DOM leaves the document while it is put aside, which resets every offset
+ * in it), the control that opened the next screen, and focus on the bar after a change. A place is
+ * saved as its screen is left, before anything of the next one is drawn.
  */
-export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
-  const route = useRoute();
-  const router = useRouter();
+export function installPlaces(router: Router): FramePlaces {
   const places = new Map<string, Place>();
-  let lastTap: { x: number; y: number; at: number } | null = null;
-  let lastChange = -Infinity;
+  let slot: HTMLElement | null = null;
+  let bar: HTMLElement | null = null;
   // Inner scrollers that have scrolled, as their scroll events tell. Asking every element of a long
   // list for its offset instead would lay out the rows that containment keeps from being laid out.
   const scrolled = new Set<Element>();
@@ -35,20 +42,12 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
   // the new screen out at once, in the middle of building it; at the top already, there is no need.
   let slotTop: number | null = null;
   const onScroll = (e: Event) => {
-    if (e.target === slot.value) slotTop = null;
+    if (e.target === slot) slotTop = null;
     else if (e.target instanceof Element) scrolled.add(e.target);
   };
-  watch(
-    slot,
-    (el, old) => {
-      old?.removeEventListener('scroll', onScroll, { capture: true });
-      el?.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    },
-    { immediate: true },
-  );
 
   function save(address: string) {
-    const el = slot.value;
+    const el = slot;
     if (!el) return;
     const inner: Place['inner'] = [];
     for (const n of scrolled) {
@@ -63,75 +62,65 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
     places.set(address, { top: slotTop, inner, opener, openerRank });
   }
 
-  function restore(place: Place | undefined, el: HTMLElement, back: boolean) {
-    const offset = place?.top ?? 0;
-    if (offset !== 0 || slotTop !== 0) el.scrollTop = offset;
-    for (const [n, left, top] of place?.inner ?? []) {
-      if (!n.isConnected) continue;
-      n.scrollLeft = left;
-      n.scrollTop = top;
-    }
-    // A screen rebuilt on return (the dashboard) has the same control in the same place.
-    const opener =
-      back && place
-        ? place.opener?.isConnected
-          ? place.opener
-          : el.querySelectorAll(FOCUSABLE)[place.openerRank]
-        : undefined;
-    const target = opener instanceof HTMLElement || opener instanceof SVGElement ? opener : bar.value;
-    // Focusing brings the document's style up to date first, even for the element that has it.
-    if (target && document.activeElement !== target) target.focus({ preventScroll: true });
-  }
-
-  const stopLeave = router.beforeEach((_to, from) => {
+  router.beforeEach((_to, from) => {
     if (from.matched.length) save(from.fullPath);
   });
-  onUnmounted(stopLeave);
-
-  let shownStep = nav.step.value;
-  // After the new screen is in the document and before it is painted: its first frame is right.
-  watch(
-    () => route.fullPath,
-    (address, previous) => {
-      const el = slot.value;
-      const back = nav.step.value < shownStep;
-      shownStep = nav.step.value;
-      lastChange = performance.now();
-      // A step back, from whatever Back, was not started by the last tap: the next tap is a tap.
-      if (back) lastTap = null;
-      if (!el || previous === undefined) return;
-      restore(places.get(address), el, back);
-    },
-    { flush: 'post' },
-  );
 
   return {
-    /** A screen built anew opens at its top; the rank of its opener still finds the same control. */
-    built(address: string) {
+    attach(newSlot, newBar) {
+      slot?.removeEventListener('scroll', onScroll, { capture: true });
+      newSlot?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      slot = newSlot;
+      bar = newBar;
+    },
+    built(address) {
       const place = places.get(address);
       if (place) places.set(address, { ...place, top: 0, inner: [], opener: null });
     },
-    /**
-     * Clicks anywhere in the frame pass here first. While a navigation is under way, and for the
-     * second tap of a double tap that changed the screen, they do nothing; Back keeps its own count.
-     */
-    guard(event: MouseEvent) {
-      const target = event.target instanceof Element ? event.target : null;
-      const now = performance.now();
-      const tap = event.detail > 0 ? { x: event.clientX, y: event.clientY, at: now } : null;
-      if (target?.closest('.bar .back')) return;
-      const secondTap =
-        tap &&
-        lastTap &&
-        now - lastTap.at < DOUBLE_TAP_MS &&
-        lastChange > lastTap.at &&
-        Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) < DOUBLE_TAP_PX;
-      if (nav.busy.value || secondTap) {
-        event.preventDefault();
-        event.stopPropagation();
-        return;
+    shown(address, back) {
+      const el = slot;
+      if (!el) return;
+      const place = places.get(address);
+      const offset = place?.top ?? 0;
+      if (offset !== 0 || slotTop !== 0) el.scrollTop = offset;
+      for (const [n, left, top] of place?.inner ?? []) {
+        if (!n.isConnected) continue;
+        n.scrollLeft = left;
+        n.scrollTop = top;
       }
-      lastTap = tap;
+      // A screen rebuilt on return (the dashboard) has the same control in the same place.
+      const opener =
+        back && place
+          ? place.opener?.isConnected
+            ? place.opener
+            : el.querySelectorAll(FOCUSABLE)[place.openerRank]
+          : undefined;
+      const target = opener instanceof HTMLElement || opener instanceof SVGElement ? opener : bar;
+      // Focusing brings the document's style up to date first, even for the element that has it.
+      if (target && document.activeElement !== target) target.focus({ preventScroll: true });
     },
   };
+}
+
+/**
+ * The frame's side of its places: its slot and bar, and each new screen's place restored after the
+ * screen is in the document and before it is painted, so its first frame is right.
+ */
+export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
+  const places = inject(FRAME_PLACES);
+  if (!places) throw new Error('no frame places: build the app with createQovApp');
+  const route = useRoute();
+  watch([slot, bar], ([s, b]) => places.attach(s, b), { immediate: true });
+  onUnmounted(() => places.attach(null, null));
+  let shownStep = nav.step.value;
+  watch(
+    () => route.fullPath,
+    (address, previous) => {
+      const back = nav.step.value < shownStep;
+      shownStep = nav.step.value;
+      if (previous !== undefined) places.shown(address, back);
+    },
+    { flush: 'post' },
+  );
+  return places;
 }

@@ -1,11 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from 'vue-router';
 import { openScreen } from '../testing/openScreen';
+import { qovApp } from './createQovApp';
 import { addressOfLink, followAppLinks } from './appLinks';
 import { createFakeBridge } from './platform/fake';
 import { FALLBACK_PATH, screenStates } from './routes';
 
 const HOST = 'www.site.example.org';
+const { router } = qovApp({ history: createMemoryHistory() });
 const HOME = FALLBACK_PATH;
 
 describe('addressOfLink', () => {
@@ -60,21 +63,21 @@ describe('addressOfLink', () => {
     ['qov://other/venue', HOME],
     ['', HOME],
   ])('%s opens %s', (link, address) => {
-    expect(addressOfLink(link, HOST)).toBe(address);
+    expect(addressOfLink(link, HOST, router)).toBe(address);
   });
 
   it('opens home for very long links and for what is not text', () => {
-    expect(addressOfLink(`qov://sideMenu/accommodation/${'1'.repeat(10_000)}`, HOST)).toBe(HOME);
-    expect(addressOfLink(`qov://sideMenu/${'%'.repeat(10_000)}`, HOST)).toBe(HOME);
+    expect(addressOfLink(`qov://sideMenu/accommodation/${'1'.repeat(10_000)}`, HOST, router)).toBe(HOME);
+    expect(addressOfLink(`qov://sideMenu/${'%'.repeat(10_000)}`, HOST, router)).toBe(HOME);
     for (const odd of [undefined, null, 42, {}, ['qov://sideMenu/venue']])
-      expect(addressOfLink(odd, HOST)).toBe(HOME);
+      expect(addressOfLink(odd, HOST, router)).toBe(HOME);
   });
 
   it('follows every address of the table, by both kinds of link', () => {
     for (const state of screenStates) {
       const address = state.path.replace(/:\w+/g, '7');
-      expect(addressOfLink(`qov://sideMenu/${address}`, HOST)).toBe(`/sideMenu/${address}`);
-      expect(addressOfLink(`https://${HOST}/app/${address}`, HOST)).toBe(`/sideMenu/${address}`);
+      expect(addressOfLink(`qov://sideMenu/${address}`, HOST, router)).toBe(`/sideMenu/${address}`);
+      expect(addressOfLink(`https://${HOST}/app/${address}`, HOST, router)).toBe(`/sideMenu/${address}`);
     }
   });
 });
@@ -105,7 +108,12 @@ describe('followAppLinks', () => {
     const fake = createFakeBridge();
     const push = vi.fn(() => Promise.resolve());
     let show!: () => void;
-    followAppLinks(fake.bridge.app, HOST, { push }, new Promise<void>((r) => (show = r)));
+    followAppLinks(
+      fake.bridge.app,
+      HOST,
+      { push, resolve: router.resolve },
+      new Promise<void>((r) => (show = r)),
+    );
     fake.openAppUrl('qov://sideMenu/venue');
     fake.openAppUrl('qov://sideMenu/tourism');
     await flushPromises();

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
 import type { AppPort } from './platform/types';
 import { encodeComponent } from './percentEncoding';
-import { FALLBACK_PATH, FRAME_PATH, screenStates } from './routes';
+import { FALLBACK_PATH, FRAME_PATH } from './routes';
 
 /** Longer links are not ours: no address of the table comes near this. */
 export const MAX_LINK_CHARS = 512;
@@ -12,8 +12,6 @@ const WEB_PATH_PREFIX = '/app/';
 // What a text parameter may hold: letters, digits and a few marks that names carry; no markup, no
 // separators, no percent signs (so nothing decodes twice).
 const PARAMETER_TEXT = /^[\p{L}\p{N} .,'()_-]+$/u;
-
-const patterns: readonly string[][] = screenStates.map((s) => s.path.split('/'));
 
 function decoded(segment: string): string | null {
   try {
@@ -32,30 +30,26 @@ function addressPart(link: string, host: string): string | null {
   return path.startsWith(WEB_PATH_PREFIX) ? path.slice(WEB_PATH_PREFIX.length) : null;
 }
 
-function matches(pattern: string[], segments: string[]): boolean {
-  return (
-    pattern.length === segments.length &&
-    pattern.every((p, i) => {
-      const s = segments[i]!;
-      return p.startsWith(':') ? PARAMETER_TEXT.test(s) && s.trim() !== '' && !/^\.+$/.test(s) : p === s;
-    })
-  );
-}
+const usableParameter = (text: string) =>
+  PARAMETER_TEXT.test(text) && text.trim() !== '' && !/^\.+$/.test(text);
 
 /**
  * The address of the route table that a link into the app names, ready for the router (parameters
- * percent-encoded again). Anything else, whatever its shape, opens the dashboard: a link comes from
- * outside the app and is never trusted, and it never makes the app fail.
+ * percent-encoded again), as the router itself matches it; its parameters must be plain text. Anything
+ * else, whatever its shape, opens the dashboard: a link comes from outside the app and is never
+ * trusted, and it never makes the app fail.
  */
-export function addressOfLink(link: unknown, host: string): string {
+export function addressOfLink(link: unknown, host: string, router: Pick<Router, 'resolve'>): string {
   if (typeof link !== 'string' || link.length > MAX_LINK_CHARS) return FALLBACK_PATH;
   const part = addressPart(link, host);
   if (part === null || part === '') return FALLBACK_PATH;
   const segments = part.split('/').map(decoded);
   if (segments.some((s) => s === null)) return FALLBACK_PATH;
-  const plain = segments as string[];
-  if (!patterns.some((p) => matches(p, plain))) return FALLBACK_PATH;
-  return `${FRAME_PATH}/${plain.map(encodeComponent).join('/')}`;
+  const address = `${FRAME_PATH}/${(segments as string[]).map(encodeComponent).join('/')}`;
+  const to = router.resolve(address);
+  if (!to.meta.state || to.path !== address) return FALLBACK_PATH;
+  const params = Object.values(to.params).flat();
+  return params.every(usableParameter) ? address : FALLBACK_PATH;
 }
 
 /**
@@ -66,7 +60,7 @@ export function addressOfLink(link: unknown, host: string): string {
 export function followAppLinks(
   app: Pick<AppPort, 'onUrlOpen'>,
   host: string,
-  router: Pick<Router, 'push'>,
+  router: Pick<Router, 'push' | 'resolve'>,
   firstScreenShown: Promise<unknown>,
 ): void {
   let waiting: string | null = null;
@@ -78,7 +72,7 @@ export function followAppLinks(
     waiting = null;
   });
   app.onUrlOpen((url) => {
-    const address = addressOfLink(url, host);
+    const address = addressOfLink(url, host, router);
     if (started) open(address);
     else waiting = address;
   });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createWebHashHistory, type RouterHistory } from 'vue-router';
 import { createAppRouter } from './router';
+import { createScreenHost } from './screenHost';
+import mENUCtrl from './controllers/mENUCtrl';
 import { createNavHistory } from './navHistory';
 
 const frame = { render: () => null };
@@ -28,7 +30,7 @@ async function settle(router: ReturnType<typeof createAppRouter>, action: () => 
 describe('history', () => {
   it('shows back only above the root, and a new history makes the next screen a root', async () => {
     window.location.hash = '';
-    const router = createAppRouter(hashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame, createScreenHost(mENUCtrl));
     const nav = createNavHistory(router);
     await router.push('/sideMenu/home');
     expect(nav.canGoBack.value).toBe(false);
@@ -59,7 +61,7 @@ describe('history', () => {
   it('adds one step for a link that falls back home, and back returns from it', async () => {
     // A fresh tab: the entry left by the story before carries its place in that history.
     window.history.replaceState(null, '', '#');
-    const router = createAppRouter(hashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame, createScreenHost(mENUCtrl));
     const nav = createNavHistory(router);
     await router.push('/sideMenu/gallery');
     expect(nav.canGoBack.value).toBe(false);
@@ -74,7 +76,7 @@ describe('history', () => {
 describe('overlapping navigations', () => {
   async function atDepth(paths: string[]) {
     window.history.replaceState(null, '', '#');
-    const router = createAppRouter(hashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame, createScreenHost(mENUCtrl));
     const nav = createNavHistory(router);
     for (const path of paths) await router.push(path);
     return { router, nav };
@@ -129,7 +131,7 @@ describe('overlapping navigations', () => {
 
   it('counts an entry added before the router listens as one step above the start', async () => {
     window.history.replaceState(null, '', '#/sideMenu/gallery');
-    const router = createAppRouter(hashHistory(), frame);
+    const router = createAppRouter(hashHistory(), frame, createScreenHost(mENUCtrl));
     const nav = createNavHistory(router);
     const start = router.push(router.options.history.location);
     // Typed while the start screen loads, as a browser does it: a new entry without a state, then
@@ -153,7 +155,7 @@ describe('overlapping navigations', () => {
     await router.push('/sideMenu/gallery');
     await router.push('/sideMenu/voting');
     // A new app on the same entry: the page reloaded.
-    const again = createAppRouter(hashHistory(), frame);
+    const again = createAppRouter(hashHistory(), frame, createScreenHost(mENUCtrl));
     const nav = createNavHistory(again);
     await again.push(again.options.history.location);
     expect(nav.step.value).toBe(first.step.value);

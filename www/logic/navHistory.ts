@@ -1,5 +1,6 @@
 import { computed, ref, type App, type InjectionKey, type Ref } from 'vue';
 import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router';
+import { placeIn, type Place } from './historyPlace';
 import type { Navigator } from './screen';
 
 /**
@@ -24,18 +25,7 @@ export interface NavHistory extends Navigator {
 
 export const NAVIGATOR: InjectionKey<NavHistory> = Symbol('navigator');
 
-/** Kept in each history entry's state; the boot script (boot/start.js) reads it too, before any module. */
-interface Place {
-  qovStep: number;
-  qovRoot: number;
-}
-
-function placeOf(router: Router): Place | null {
-  const state = router.options.history.state as Partial<Place> | null;
-  return typeof state?.qovStep === 'number' && typeof state.qovRoot === 'number'
-    ? { qovStep: state.qovStep, qovRoot: state.qovRoot }
-    : null;
-}
+const placeOf = (router: Router): Place | null => placeIn(router.options.history.state);
 
 /** Also a plugin: `app.use(nav)` provides it to every screen and the frame. */
 export function createNavHistory(router: Router): NavHistory & { install(app: App): void } {

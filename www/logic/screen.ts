@@ -9,31 +9,50 @@ export interface Navigator {
   beginNewHistory(): void;
 }
 
-export interface ControllerContext {
+/** Route parameters, decoded, always text. */
+export type ScreenParams = Readonly<Record<string, string>>;
+
+export interface ControllerContext<Early = undefined> {
   state: ScreenState;
-  /** Route parameters, decoded, always text. */
-  params: Readonly<Record<string, string>>;
+  params: ScreenParams;
   nav: Navigator;
-  /** What the controller module's `early` started for this entry, when it did (see `ControllerModule`). */
-  early?: unknown;
-}
-
-/** A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped. */
-export type Controller<VM extends object = object> = (ctx: ControllerContext) => VM;
-
-export function defineController<VM extends object>(controller: Controller<VM>): Controller<VM> {
-  return controller;
+  /**
+   * What the controller's `early` returned for this entry: started by the screen host as soon as the
+   * controller's module was in, or, when that did not happen for this entry, when the screen is built.
+   */
+  early: Early;
 }
 
 /**
- * A controller's module. It may also export `early`: it runs, with the route parameters, for each
- * entry that builds the screen, as soon as this module is in, while the template's code may still be
- * on its way; what it returns (a request under way, say) reaches the controller built for that entry
- * as `ctx.early`. An entry that shows a retained screen again runs nothing.
+ * A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped.
+ * It may carry `early`: run with the route parameters for each entry that builds the screen, as soon as
+ * the controller's module is in, while the template's code may still be on its way; what it returns (a
+ * request under way, say) reaches the controller as `ctx.early`. Showing a retained screen runs nothing.
  */
+export type Controller<VM extends object = object, Early = undefined> = ((
+  ctx: ControllerContext<Early>,
+) => VM) & {
+  early?: (params: ScreenParams) => Early;
+};
+
+export function defineController<VM extends object>(setup: (ctx: ControllerContext) => VM): Controller<VM>;
+export function defineController<VM extends object, Early>(controller: {
+  early: (params: ScreenParams) => Early;
+  setup: (ctx: ControllerContext<Early>) => VM;
+}): Controller<VM, Early>;
+export function defineController<VM extends object, Early>(
+  controller:
+    | ((ctx: ControllerContext) => VM)
+    | { early: (params: ScreenParams) => Early; setup: (ctx: ControllerContext<Early>) => VM },
+): Controller<VM> | Controller<VM, Early> {
+  if (typeof controller === 'function') return controller;
+  const { early, setup } = controller;
+  return Object.assign((ctx: ControllerContext<Early>) => setup(ctx), { early });
+}
+
+/** A controller's module, as the screen host loads it. */
 export interface ControllerModule {
-  default: Controller;
-  early?: (params: Readonly<Record<string, string>>) => unknown;
+  default: ((ctx: never) => object) & { early?: (params: ScreenParams) => unknown };
 }
 
 /** What every child screen can call, unless its own controller defines the same name. */
@@ -49,4 +68,4 @@ export type ViewModel<VM extends object = object> = UnwrapNestedRefs<Omit<FrameO
 };
 
 /** Template props type for a screen whose controller is `C`. */
-export type ViewModelOf<C extends Controller> = ViewModel<ReturnType<C>>;
+export type ViewModelOf<C extends (ctx: never) => object> = ViewModel<ReturnType<C>>;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeBridge, type FakeBridge } from './platform/fake';
 import { useBridge } from './platform';
 import { openScreen } from '../testing/openScreen';
+import { RETAINED_SCREENS, screenStates } from './routes';
 
 const runs = vi.hoisted(() => ({
   gallery: 0,
@@ -15,26 +16,34 @@ const runs = vi.hoisted(() => ({
 }));
 
 vi.mock('./controllers/galleryCtrl', () => ({
-  early: () => {
-    runs.early.push('gallery');
-    return 'gallery pictures';
-  },
-  default: (ctx: { early?: unknown }) => {
-    runs.gallery++;
-    runs.galleryEarly.push(ctx.early);
-    return {};
-  },
+  default: Object.assign(
+    (ctx: { early?: unknown }) => {
+      runs.gallery++;
+      runs.galleryEarly.push(ctx.early);
+      return {};
+    },
+    {
+      early: () => {
+        runs.early.push('gallery');
+        return 'gallery pictures';
+      },
+    },
+  ),
 }));
 vi.mock('./controllers/twitterFeedCtrl', () => ({
-  early: () => {
-    runs.early.push('feed');
-    return `search ${runs.early.length}`;
-  },
-  default: (ctx: { early?: unknown }) => {
-    runs.feed++;
-    runs.feedEarly.push(ctx.early);
-    return { innapBrowser: () => {} };
-  },
+  default: Object.assign(
+    (ctx: { early?: unknown }) => {
+      runs.feed++;
+      runs.feedEarly.push(ctx.early);
+      return { innapBrowser: () => {} };
+    },
+    {
+      early: () => {
+        runs.early.push('feed');
+        return `search ${runs.early.length}`;
+      },
+    },
+  ),
 }));
 vi.mock('./controllers/loginCtrl', () => ({
   default: () => ({ openRegistrationsUrl: () => (runs.seen.loginOwn = { called: true }) }),
@@ -70,12 +79,12 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks());
 
 async function mountApp() {
-  const { router, wrapper } = await openScreen('/sideMenu/home');
+  const { router, wrapper, host } = await openScreen('/sideMenu/home');
   const go = async (path: string) => {
     await router.push(path);
     await flushPromises();
   };
-  return { router, wrapper, go };
+  return { router, wrapper, host, go };
 }
 
 describe('screen host', () => {
@@ -130,5 +139,29 @@ describe('screen host', () => {
       { kind: 'window', url: 'https://example.org/page', target: '_system' },
     ]);
     expect(wrapper.find('.bar-title').text()).toBe('AboutUs');
+  });
+
+  it('drops the screen shown longest ago beyond the cache limit: its title goes, and it is rebuilt with its early work', async () => {
+    const { go, host, wrapper } = await mountApp();
+    const hotel = '/sideMenu/accommodation/3';
+    await go(hotel);
+    const hotelTitle = host.dataTitle(hotel);
+    expect(hotelTitle).toBeTruthy();
+    await go('/sideMenu/gallery');
+    const others = screenStates.filter((s) => s.cached && !s.controller && !s.path.includes(':'));
+    for (const s of others.slice(0, RETAINED_SCREENS - 1)) await go(`/sideMenu/${s.path}`);
+    // the gallery is still retained; the hotel is gone, and its title with it
+    expect(host.dataTitle(hotel)).toBeUndefined();
+    await go('/sideMenu/gallery');
+    expect(runs.gallery).toBe(1);
+    await go(`/sideMenu/${others[RETAINED_SCREENS - 1]!.path}`);
+    await go(`/sideMenu/${others[RETAINED_SCREENS]!.path}`);
+    await go(hotel);
+    expect(wrapper.find('.bar-title').text()).toBe(hotelTitle);
+    // the gallery has been dropped in turn: built again, with its early work
+    for (const s of others.slice(0, RETAINED_SCREENS)) await go(`/sideMenu/${s.path}`);
+    await go('/sideMenu/gallery');
+    expect(runs.gallery).toBe(2);
+    expect(runs.galleryEarly).toEqual(['gallery pictures', 'gallery pictures']);
   });
 });

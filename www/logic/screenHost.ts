@@ -1,9 +1,18 @@
-import { defineComponent, h, inject, onUnmounted, reactive, shallowReactive, type Component } from 'vue';
+import {
+  defineComponent,
+  h,
+  inject,
+  onUnmounted,
+  reactive,
+  shallowReactive,
+  type App,
+  type Component,
+  type InjectionKey,
+} from 'vue';
 import { useRoute, type Router } from 'vue-router';
-import mENUCtrl from './controllers/mENUCtrl';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
-import type { ControllerContext, ControllerModule } from './screen';
+import type { ControllerModule, FrameOperations, ScreenParams } from './screen';
 
 /** A module's loader, as `import.meta.glob` gives it. */
 type Loader<M> = () => Promise<M>;
@@ -19,15 +28,15 @@ const controllers = import.meta.glob<ControllerModule>([
   '!./controllers/mENUCtrl.ts',
 ]);
 
-/** Titles that screens take from their view model, by the address they were built for. */
-export const dataTitles = shallowReactive(new Map<string, () => string | undefined>());
-
 function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   const load = table[key];
   if (!load) throw new Error(`no module ${key}`);
   return load;
 }
 
+const controllerOf = (state: ScreenState) => loader(controllers, `./controllers/${state.controller}.ts`);
+
+/** The component name of a state's screen, which the screen cache goes by. */
 export function hostName(state: ScreenState): string {
   return `screen:${state.name}`;
 }
@@ -45,91 +54,131 @@ function takesViewModel(template: Component): boolean {
     : typeof props === 'object' && props !== null && 'vm' in props;
 }
 
-// Bumped by every navigation and by every screen built: an `early` whose module comes in after
-// either belongs to no entry any more.
-let entries = 0;
-let started: { address: string; value: unknown } | undefined;
-// The addresses of the screens built and not yet dropped: shown, or retained to be shown again.
-const builtAt = new Set<string>();
-
 /**
- * Runs the `early` of the controller of each screen that an entry is about to build (see
- * `ControllerModule`): the router asks for the controller's module at once, and the template's code
- * comes later, after its stylesheets, so what `early` starts is under way by the time the screen is
- * built. Registered after the navigator's guard, which may turn a navigation back.
+ * One app's screens: it loads a state's template and controller, runs the controller once per build,
+ * hands the template one view model and keeps what it knows about them (what it has loaded, what was
+ * started early for the entry under way, the screens built, the titles they take from their data).
+ * Created with its app and provided to it, so two apps in one process (tests, the pre-render) share nothing.
  */
-export function startEarly(router: Router): void {
-  router.beforeEach((to) => {
-    const entry = ++entries;
+export interface ScreenHost {
+  /** The route's lazy component for a state: template and controller load together, once. */
+  component(state: ScreenState): () => Promise<Component>;
+  /** Starts loading a state's code; false when there is nothing left to load (loaded or under way). */
+  preload(state: ScreenState): boolean;
+  /** The title the screen built for `address` takes from its view model, if it has one. */
+  dataTitle(address: string): string | undefined;
+  /**
+   * Install step: runs the `early` of the controller of each screen an entry is about to build, as
+   * soon as the controller's module is in. Installed after the navigator, whose guard may turn a
+   * navigation back.
+   */
+  startEarly(router: Router): void;
+  install(app: App): void;
+}
+
+export const SCREEN_HOST: InjectionKey<ScreenHost> = Symbol('screen host');
+
+/** `frameOperations` gives every screen's view model the frame's operations (`mENUCtrl`). */
+export function createScreenHost(frameOperations: () => FrameOperations): ScreenHost {
+  const loads = new Map<string, Promise<Component>>();
+  const dataTitles = shallowReactive(new Map<string, () => string | undefined>());
+  // Bumped by every navigation and by every screen built: an `early` whose module comes in after
+  // either belongs to no entry any more.
+  let entries = 0;
+  let started: { address: string; value: unknown } | undefined;
+  // The addresses of the screens built and not yet dropped: shown, or retained to be shown again.
+  const builtAt = new Set<string>();
+
+  /** What `early` started for the entry at `address`, once; nothing starts for it after this. */
+  function takeEarly(address: string): { value: unknown } | undefined {
+    const mine = started?.address === address ? { value: started.value } : undefined;
     started = undefined;
-    const state = to.meta.state;
-    if (!state?.controller || builtAt.has(to.fullPath)) return;
-    loader(controllers, `./controllers/${state.controller}.ts`)().then(
-      (module) => {
-        // asked with `in`: a stand-in module (a test's) may throw on a read of a name it lacks
-        const early = 'early' in module ? module.early : undefined;
-        if (early && entry === entries)
-          started = { address: to.fullPath, value: early(textParams(to.params)) };
-      },
-      () => {
-        // the navigation reports a controller that cannot load
-      },
-    );
-  });
-}
+    entries++;
+    return mine;
+  }
 
-/** What `early` started for the entry at `address`, once; nothing starts for it after this. */
-function takeEarly(address: string): { early?: unknown } {
-  const mine = started?.address === address ? { early: started.value } : {};
-  started = undefined;
-  entries++;
-  return mine;
-}
+  function screen(state: ScreenState, template: Component, controller: ControllerModule | undefined) {
+    return defineComponent({
+      name: hostName(state),
+      setup() {
+        const route = useRoute();
+        const nav = inject(NAVIGATOR);
+        if (!nav) throw new Error('no navigator: install the one from createNavHistory');
+        const params = textParams(route.params);
+        const address = route.fullPath;
+        const own = controller?.default;
+        let early: unknown;
+        if (own) {
+          const taken = takeEarly(address);
+          early = taken ? taken.value : own.early?.(params);
+        }
+        const vm = reactive({
+          ...frameOperations(),
+          ...(own ? own({ state, params, nav, early } as never) : {}),
+        });
+        builtAt.add(address);
+        onUnmounted(() => builtAt.delete(address));
+        if ('title' in vm) {
+          dataTitles.set(address, () => (typeof vm.title === 'string' ? vm.title : undefined));
+          onUnmounted(() => dataTitles.delete(address));
+        }
+        // Only a template that declares the prop gets it; an undeclared one would land on the DOM.
+        const props = takesViewModel(template) ? { vm } : null;
+        return () => h(template, props);
+      },
+    });
+  }
 
-/**
- * A state's screen: template and controller load together; the controller runs once per build, in
- * the host's setup, so it may use lifecycle hooks; the template gets one view model.
- */
-export function screenComponent(state: ScreenState): () => Promise<Component> {
-  let built: Promise<Component> | undefined;
-  return () =>
-    (built ??= Promise.all([
-      loader(templates, `../templates/${state.template}.vue`)(),
-      state.controller
-        ? loader(controllers, `./controllers/${state.controller}.ts`)()
-        : Promise.resolve(undefined),
-    ])
-      .then(([template, controller]) =>
-        defineComponent({
-          name: hostName(state),
-          setup() {
-            const route = useRoute();
-            const nav = inject(NAVIGATOR);
-            if (!nav) throw new Error('no navigator: install the one from createNavHistory');
-            const ctx: ControllerContext = {
-              state,
-              params: textParams(route.params),
-              nav,
-              ...(controller ? takeEarly(route.fullPath) : {}),
-            };
-            const own = controller ? controller.default(ctx) : {};
-            const vm = reactive({ ...mENUCtrl(), ...own }) as Record<string, unknown>;
-            const address = route.fullPath;
-            builtAt.add(address);
-            onUnmounted(() => builtAt.delete(address));
-            if ('title' in vm) {
-              dataTitles.set(address, () => (typeof vm.title === 'string' ? vm.title : undefined));
-              onUnmounted(() => dataTitles.delete(address));
-            }
-            // Only a template that declares the prop gets it; an undeclared one would land on the DOM.
-            const props = takesViewModel(template.default) ? { vm } : null;
-            return () => h(template.default, props);
+  function load(state: ScreenState): Promise<Component> {
+    let built = loads.get(state.name);
+    if (!built) {
+      built = Promise.all([
+        loader(templates, `../templates/${state.template}.vue`)(),
+        state.controller ? controllerOf(state)() : Promise.resolve(undefined),
+      ]).then(
+        ([template, controller]) => screen(state, template.default, controller),
+        (error: unknown) => {
+          // A chunk that failed to load (no network) is tried again on the next entry.
+          loads.delete(state.name);
+          throw error;
+        },
+      );
+      loads.set(state.name, built);
+    }
+    return built;
+  }
+
+  const host: ScreenHost = {
+    component: (state) => () => load(state),
+    preload(state) {
+      if (loads.has(state.name)) return false;
+      load(state).catch(() => {
+        // the navigation, if it comes, reports a screen that cannot load
+      });
+      return true;
+    },
+    dataTitle: (address) => dataTitles.get(address)?.(),
+    startEarly(router) {
+      router.beforeEach((to) => {
+        const entry = ++entries;
+        started = undefined;
+        const state = to.meta.state;
+        if (!state?.controller || builtAt.has(to.fullPath)) return;
+        controllerOf(state)().then(
+          (module) => {
+            const early = module.default.early;
+            if (early && entry === entries)
+              started = { address: to.fullPath, value: early(textParams(to.params) as ScreenParams) };
           },
-        }),
-      )
-      .catch((error: unknown) => {
-        // A chunk that failed to load (no network) is tried again on the next entry.
-        built = undefined;
-        throw error;
-      }));
+          () => {
+            // the navigation reports a controller that cannot load
+          },
+        );
+      });
+    },
+    install(app) {
+      app.provide(SCREEN_HOST, host);
+    },
+  };
+  return host;
 }

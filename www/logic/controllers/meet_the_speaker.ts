@@ -72,16 +72,9 @@ export const spinnerOnlyOverlay: LoadingOverlay = {
   hideLoading: () => CommonUtility.hideLoading(),
 };
 
-/** The first request, sent while the screen's own code is still on its way. */
-export const early = (params: Readonly<Record<string, string>>): Promise<Speaker[] | false> =>
-  fetchSpeakers(bridge().http, speakerTypeId(params.id ?? ''));
-
-export default defineController((ctx) =>
-  speakerListScreen(
-    bridge().http,
-    ctx.params.id ?? '',
-    spinnerOnlyOverlay,
-    undefined,
-    ctx.early as ReturnType<typeof early> | undefined,
-  ),
-);
+export default defineController({
+  // the first request, sent while the screen's own code is still on its way
+  early: (params): Promise<Speaker[] | false> => fetchSpeakers(bridge().http, speakerTypeId(params.id ?? '')),
+  setup: (ctx) =>
+    speakerListScreen(bridge().http, ctx.params.id ?? '', spinnerOnlyOverlay, undefined, ctx.early),
+});

@@ -50,7 +50,10 @@ function open() {
   let vm!: ReturnType<typeof twitterFeedCtrl>;
   const Host = defineComponent({
     setup() {
-      const built = reactive(twitterFeedCtrl({} as ControllerContext));
+      // the entry's search, as the screen host starts it
+      const built = reactive(
+        twitterFeedCtrl({ early: twitterFeedCtrl.early!({}) } as ControllerContext<never>),
+      );
       vm = built as never;
       return () => h(Feed, { vm: built as never });
     },
