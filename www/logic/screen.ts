@@ -52,7 +52,7 @@ export function defineController<VM extends object, Early>(
 
 /** A controller's module, as the screen host loads it. */
 export interface ControllerModule {
-  default: ((ctx: never) => object) & { early?: (params: ScreenParams) => unknown };
+  default: ((ctx: ControllerContext<unknown>) => object) & { early?: (params: ScreenParams) => unknown };
 }
 
 /** What every child screen can call, unless its own controller defines the same name. */

@@ -12,7 +12,7 @@ import {
 import { useRoute, type Router } from 'vue-router';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from './routes';
-import type { ControllerModule, FrameOperations, ScreenParams } from './screen';
+import type { ControllerModule, FrameOperations } from './screen';
 
 /** A module's loader, as `import.meta.glob` gives it. */
 type Loader<M> = () => Promise<M>;
@@ -114,7 +114,7 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
         }
         const vm = reactive({
           ...frameOperations(),
-          ...(own ? own({ state, params, nav, early } as never) : {}),
+          ...(own ? own({ state, params, nav, early }) : {}),
         });
         builtAt.add(address);
         onUnmounted(() => builtAt.delete(address));
@@ -168,7 +168,7 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
           (module) => {
             const early = module.default.early;
             if (early && entry === entries)
-              started = { address: to.fullPath, value: early(textParams(to.params) as ScreenParams) };
+              started = { address: to.fullPath, value: early(textParams(to.params)) };
           },
           () => {
             // the navigation reports a controller that cannot load
