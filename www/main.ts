@@ -1,14 +1,14 @@
 import { createWebHashHistory } from 'vue-router';
-import { createQovApp } from './logic/createQovApp';
+import { createQovApp } from './createQovApp';
 import { bridge } from './logic/platform';
 import { startDevice } from './logic/GetDevice';
-import { followSystemTheme } from './logic/systemTheme';
-import { BOOT_START_ATTRIBUTE, bootStart, isHomeAddress } from './logic/startAddress';
-import { followAppLinks } from './logic/appLinks';
-import { startHistory } from './logic/historyStart';
+import { followSystemTheme } from './logic/services/systemTheme';
+import { BOOT_START_ATTRIBUTE, bootStart, isHomeAddress } from './logic/frame/startAddress';
+import { followAppLinks } from './logic/frame/appLinks';
+import { startHistory } from './logic/frame/historyStart';
 import { appLinkHost } from './logic/url';
-import { registerOfflineWorker } from './logic/offlineWorker';
-import { followTextSize } from './logic/textSize';
+import { registerOfflineWorker } from './logic/services/offlineWorker';
+import { followTextSize } from './logic/services/textSize';
 import './styles/app.css';
 
 // The boot script records what it put in place: the pre-rendered dashboard, on a start at the

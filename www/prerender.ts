@@ -1,6 +1,6 @@
 import { renderToString } from 'vue/server-renderer';
 import { createMemoryHistory } from 'vue-router';
-import { createQovApp } from './logic/createQovApp';
+import { createQovApp } from './createQovApp';
 import { FALLBACK_PATH } from './logic/routes';
 
 /** Build time only: the dashboard's markup, for the page to show before any script has run. */

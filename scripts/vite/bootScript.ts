@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRouterMatcher } from 'vue-router';
-import { PLACE_KEYS } from '../../www/logic/historyPlace.ts';
-import { ROUTE_MATCHING, routeRecords } from '../../www/logic/routeRecords.ts';
-import { BOOT_START_ATTRIBUTE, HOME_HASHES } from '../../www/logic/startAddress.ts';
+import { PLACE_KEYS } from '../../www/logic/frame/historyPlace.ts';
+import { ROUTE_MATCHING, routeRecords } from '../../www/logic/frame/routeRecords.ts';
+import { BOOT_START_ATTRIBUTE, HOME_HASHES } from '../../www/logic/frame/startAddress.ts';
 
 const SLOT = '{/* from the app */}';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { bootScript } from '../../scripts/vite/bootScript';
-import { addressOfLink } from '../logic/appLinks';
-import { qovApp } from '../logic/createQovApp';
-import { PLACE_KEYS } from '../logic/historyPlace';
+import { addressOfLink } from '../logic/frame/appLinks';
+import { qovApp } from '../createQovApp';
+import { PLACE_KEYS } from '../logic/frame/historyPlace';
 import { FALLBACK_PATH, FRAME_PATH, screenStates, type StateName } from '../logic/routes';
-import { bootStart } from '../logic/startAddress';
+import { bootStart } from '../logic/frame/startAddress';
 
 const script = bootScript(`${import.meta.dirname}/..`);
 const { router } = qovApp({ history: createMemoryHistory() });

@@ -1,6 +1,6 @@
 import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue';
 import { useRoute, type Router } from 'vue-router';
-import type { NavHistory } from '../logic/navHistory';
+import type { NavHistory } from '../logic/frame/navHistory';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 

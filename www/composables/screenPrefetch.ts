@@ -1,6 +1,6 @@
 import { inject, onMounted, onUnmounted, watch, type Ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { SCREEN_HOST } from '../logic/screenHost';
+import { SCREEN_HOST } from '../logic/frame/screenHost';
 import { afterPaint } from './afterPaint';
 
 /**

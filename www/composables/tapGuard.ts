@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import { useRoute } from 'vue-router';
-import type { NavHistory } from '../logic/navHistory';
+import type { NavHistory } from '../logic/frame/navHistory';
 import { isDoubleTap, type Tap } from './doubleTap';
 
 /**

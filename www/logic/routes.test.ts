@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from './router';
-import { createScreenHost } from './screenHost';
+import { createAppRouter } from './frame/router';
+import { createScreenHost } from './frame/screenHost';
 import mENUCtrl from './controllers/mENUCtrl';
 import { screenStates, stateByName, type StateName } from './routes';
 

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { onTestFinished } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import App from '../App.vue';
-import { qovApp } from '../logic/createQovApp';
+import { qovApp } from '../createQovApp';
 
 /** The app on `address`, built as the phone builds it but on a memory history, every pending answer settled. */
 export async function openScreen(address: string, options: { attach?: boolean } = {}) {

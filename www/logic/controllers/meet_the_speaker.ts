@@ -1,9 +1,14 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { Lifecycle, OnScreen } from '../../composables/onScreen';
 import { useRetainedLoad } from '../../composables/retainedLoad';
-import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
+import {
+  fetchSpeakers,
+  speakerTypeId,
+  type LoadingOverlay,
+  type Speaker,
+} from '../services/conferenceServer';
 import { bridge } from '../platform';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { CommonUtility } from '../commonUtility';
 
 export const SPEAKER_HEADINGS: Readonly<Partial<Record<string, string>>> = {

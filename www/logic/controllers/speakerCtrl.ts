@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue';
 import { useRetainedLoad } from '../../composables/retainedLoad';
-import { fetchSpeakerCategories, type SpeakerCategory } from '../conferenceServer';
+import { fetchSpeakerCategories, type SpeakerCategory } from '../services/conferenceServer';
 import { bridge } from '../platform';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /**
  * The speaker categories, fetched when the screen is built (the first request is sent while the

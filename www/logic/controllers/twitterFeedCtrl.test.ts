@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { compile } from '../compile';
+import { compile } from '../services/compile';
 import { useBridge } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
-import type { ControllerContext } from '../screen';
+import type { ControllerContext } from '../frame/screen';
 import Feed from '../../templates/twitterFeed.vue';
 
 const pending = vi.hoisted(() => [] as ((answer: unknown) => void)[]);

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { useOnScreen } from '../../composables/onScreen';
 import { innapBrowser } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { formatTwitterDate, formatTwitterText } from '../twitterFilters';
 import { TwitterREST, tweetsOf, type SearchAnswer } from '../twitterServices';
 

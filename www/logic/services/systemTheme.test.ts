@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBridge } from './platform/fake';
+import { createFakeBridge } from '../platform/fake';
 import { followSystemTheme } from './systemTheme';
 
 function phoneTheme(initial: string) {

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
-import type { AppPort } from './platform/types';
-import { encodeComponent } from './percentEncoding';
-import { FALLBACK_PATH, FRAME_PATH } from './routes';
+import type { AppPort } from '../platform/types';
+import { encodeComponent } from '../services/percentEncoding';
+import { FALLBACK_PATH, FRAME_PATH } from '../routes';
 
 /** Longer links are not ours: no address of the table comes near this. */
 export const MAX_LINK_CHARS = 512;

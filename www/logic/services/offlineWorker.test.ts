@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerOfflineWorker, SERVICE_WORKER_URL } from './offlineWorker';
-import type { PlatformName } from './platform/types';
+import type { PlatformName } from '../platform/types';
 
 function host(readyState: DocumentReadyState, register = vi.fn((_url: string | URL) => Promise.resolve())) {
   const steps: string[] = [];

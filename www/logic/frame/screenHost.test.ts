@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeBridge, type FakeBridge } from './platform/fake';
-import { useBridge } from './platform';
-import { openScreen } from '../testing/openScreen';
-import { RETAINED_SCREENS, screenStates } from './routes';
+import { createFakeBridge, type FakeBridge } from '../platform/fake';
+import { useBridge } from '../platform';
+import { openScreen } from '../../testing/openScreen';
+import { RETAINED_SCREENS, screenStates } from '../routes';
 
 const runs = vi.hoisted(() => ({
   gallery: 0,
@@ -15,7 +15,7 @@ const runs = vi.hoisted(() => ({
   seen: {} as Record<string, Record<string, unknown>>,
 }));
 
-vi.mock('./controllers/galleryCtrl', () => ({
+vi.mock('../controllers/galleryCtrl', () => ({
   default: Object.assign(
     (ctx: { early?: unknown }) => {
       runs.gallery++;
@@ -30,7 +30,7 @@ vi.mock('./controllers/galleryCtrl', () => ({
     },
   ),
 }));
-vi.mock('./controllers/twitterFeedCtrl', () => ({
+vi.mock('../controllers/twitterFeedCtrl', () => ({
   default: Object.assign(
     (ctx: { early?: unknown }) => {
       runs.feed++;
@@ -45,7 +45,7 @@ vi.mock('./controllers/twitterFeedCtrl', () => ({
     },
   ),
 }));
-vi.mock('./controllers/loginCtrl', () => ({
+vi.mock('../controllers/loginCtrl', () => ({
   default: () => ({ openRegistrationsUrl: () => (runs.seen.loginOwn = { called: true }) }),
 }));
 
@@ -60,10 +60,10 @@ function recorder(name: string) {
     }),
   };
 }
-vi.mock('../templates/login.vue', () => recorder('login'));
-vi.mock('../templates/aboutUs.vue', () => recorder('aboutUs'));
-vi.mock('../templates/gallery.vue', () => recorder('gallery'));
-vi.mock('../templates/twitterFeed.vue', () => recorder('twitterFeed'));
+vi.mock('../../templates/login.vue', () => recorder('login'));
+vi.mock('../../templates/aboutUs.vue', () => recorder('aboutUs'));
+vi.mock('../../templates/gallery.vue', () => recorder('gallery'));
+vi.mock('../../templates/twitterFeed.vue', () => recorder('twitterFeed'));
 
 let fake: FakeBridge;
 beforeEach(() => {

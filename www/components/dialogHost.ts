@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import DialogHost from '../components/DialogHost.vue';
+import DialogHost from './DialogHost.vue';
 
 /** Mounts the one dialog host into the page; loaded on the first dialog so the first screen never waits for it. */
 export function mountDialogHost(): void {

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw, RouteRecordSingleView } from 'vue-router';
-import { FALLBACK_PATH, FRAME_PATH, screenStates, type ScreenState } from './routes.ts';
+import { FALLBACK_PATH, FRAME_PATH, screenStates, type ScreenState } from '../routes.ts';
 
 declare module 'vue-router' {
   interface RouteMeta {

@@ -10,9 +10,9 @@ import {
   speakersRequest,
 } from './conferenceServer';
 import { MAX_ANSWER_CHARS } from './outsideAnswer';
-import { createFakeBridge } from './platform/fake';
-import type { HttpResponse } from './platform';
-import { conferenceServerURL } from './url';
+import { createFakeBridge } from '../platform/fake';
+import type { HttpResponse } from '../platform';
+import { conferenceServerURL } from '../url';
 
 const answer = (text: string, status = 200): HttpResponse => ({
   status,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { emailScanShapes } from '../testing/hostileTexts';
+import { emailScanShapes } from '../../testing/hostileTexts';
 import fc from 'fast-check';
-import { CommonUtility } from './commonUtility';
+import { CommonUtility } from '../commonUtility';
 
 const check = (text: string) => CommonUtility.checkEmailValue(text);
 

@@ -1,15 +1,15 @@
 import { createApp, createSSRApp, type App, type Component } from 'vue';
 import type { Router, RouterHistory } from 'vue-router';
-import AppRoot from '../App.vue';
-import Frame from '../templates/mENU.vue';
-import mENUCtrl from './controllers/mENUCtrl';
-import { followBackKey } from './backKey';
-import { compile } from './compile';
-import { createNavHistory } from './navHistory';
-import type { AppPort } from './platform/types';
-import { createAppRouter } from './router';
-import { createScreenHost } from './screenHost';
-import { FRAME_PLACES, installPlaces } from '../composables/framePlaces';
+import AppRoot from './App.vue';
+import Frame from './templates/mENU.vue';
+import mENUCtrl from './logic/controllers/mENUCtrl';
+import { followBackKey } from './logic/frame/backKey';
+import { compile } from './logic/services/compile';
+import { createNavHistory } from './logic/frame/navHistory';
+import type { AppPort } from './logic/platform/types';
+import { createAppRouter } from './logic/frame/router';
+import { createScreenHost } from './logic/frame/screenHost';
+import { FRAME_PLACES, installPlaces } from './composables/framePlaces';
 
 export interface QovAppOptions {
   /** Hash history in the app, memory history in the pre-render and in tests. */

@@ -1,5 +1,5 @@
-import { FRAME_PATH, stateByName, type StateName } from './routes';
-import { defineController } from './screen';
+import { FRAME_PATH, stateByName, type StateName } from '../routes';
+import { defineController } from '../frame/screen';
 
 /** One row of a catalogue list: what it reads and where it leads. */
 export interface CatalogueRow {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { followBackKey } from './backKey';
-import { createFakeBridge } from './platform/fake';
+import { createFakeBridge } from '../platform/fake';
 
 function pressed(at: { dialog: boolean; canGoBack: boolean; busy: boolean }) {
   const fake = createFakeBridge();

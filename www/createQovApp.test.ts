@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils';
 import { inject } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { compile } from './compile';
+import { compile } from './logic/services/compile';
 import { createQovApp } from './createQovApp';
-import { NAVIGATOR } from './navHistory';
-import { useBridge } from './platform';
-import { createFakeBridge, type FakeBridge } from './platform/fake';
-import { SCREEN_HOST } from './screenHost';
+import { NAVIGATOR } from './logic/frame/navHistory';
+import { useBridge } from './logic/platform';
+import { createFakeBridge, type FakeBridge } from './logic/platform/fake';
+import { SCREEN_HOST } from './logic/frame/screenHost';
 
 let fake: FakeBridge;
 const mounted: (() => void)[] = [];

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createWebHashHistory, type RouterHistory } from 'vue-router';
 import { createAppRouter } from './router';
 import { createScreenHost } from './screenHost';
-import mENUCtrl from './controllers/mENUCtrl';
+import mENUCtrl from '../controllers/mENUCtrl';
 import { createNavHistory } from './navHistory';
 
 const frame = { render: () => null };

@@ -1,4 +1,4 @@
-import { FALLBACK_PATH } from './routes.ts';
+import { FALLBACK_PATH } from '../routes.ts';
 
 /** The page's address (`location.hash`) at which the app starts on the dashboard: the empty one falls back to it. */
 export const HOME_HASHES: readonly string[] = ['', '#', '#/', `#${FALLBACK_PATH}`];

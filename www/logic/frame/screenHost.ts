@@ -11,21 +11,22 @@ import {
 } from 'vue';
 import { useRoute, type Router } from 'vue-router';
 import { NAVIGATOR } from './navHistory';
-import type { ScreenState } from './routes';
+import type { ScreenState } from '../routes';
 import type { ControllerModule, FrameOperations } from './screen';
 
 /** A module's loader, as `import.meta.glob` gives it. */
 type Loader<M> = () => Promise<M>;
 
 const templates = import.meta.glob<{ default: Component }>([
-  '../templates/*.vue',
-  '!../templates/mENU.vue',
-  '!../templates/_*.vue',
+  '../../templates/*.vue',
+  '!../../templates/mENU.vue',
+  '!../../templates/_*.vue',
 ]);
 const controllers = import.meta.glob<ControllerModule>([
-  './controllers/*.ts',
-  '!./controllers/*.test.ts',
-  '!./controllers/mENUCtrl.ts',
+  '../controllers/*.ts',
+  '!../controllers/*.test.ts',
+  '!../controllers/mENUCtrl.ts',
+  '!../controllers/catalogueList.ts',
 ]);
 
 function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
@@ -34,7 +35,7 @@ function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   return load;
 }
 
-const controllerOf = (state: ScreenState) => loader(controllers, `./controllers/${state.controller}.ts`);
+const controllerOf = (state: ScreenState) => loader(controllers, `../controllers/${state.controller}.ts`);
 
 /** The component name of a state's screen, which the screen cache goes by. */
 export function hostName(state: ScreenState): string {
@@ -133,7 +134,7 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
     let built = loads.get(state.name);
     if (!built) {
       built = Promise.all([
-        loader(templates, `../templates/${state.template}.vue`)(),
+        loader(templates, `../../templates/${state.template}.vue`)(),
         state.controller ? controllerOf(state)() : Promise.resolve(undefined),
       ]).then(
         ([template, controller]) => screen(state, template.default, controller),

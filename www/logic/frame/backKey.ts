@@ -1,5 +1,5 @@
-import type { AppPort } from './platform/types';
-import { cancelTopDialog } from './dialogs';
+import type { AppPort } from '../platform/types';
+import { cancelTopDialog } from '../services/dialogs';
 import type { NavHistory } from './navHistory';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeBridge } from './platform/fake';
+import { createFakeBridge } from '../platform/fake';
 import { followTextSize, rootFontSize } from './textSize';
 
 describe('rootFontSize', () => {

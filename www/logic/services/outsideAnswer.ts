@@ -1,4 +1,4 @@
-import type { HttpResponse } from './platform';
+import type { HttpResponse } from '../platform';
 
 /**
  * The one reader of what outside servers (the Twitter API, the conference server) answer. It checks

@@ -1,4 +1,4 @@
-import type { TextSizePort } from './platform';
+import type { TextSizePort } from '../platform';
 
 /** The range the root size is kept in: the smallest and largest sizes a phone's setting offers. */
 const SMALLEST = 0.8;

@@ -1,5 +1,5 @@
 import type { UnwrapNestedRefs } from 'vue';
-import type { ScreenState, StateName } from './routes';
+import type { ScreenState, StateName } from '../routes';
 
 /** Ways a controller moves the app on. */
 export interface Navigator {

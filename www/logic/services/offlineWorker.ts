@@ -1,4 +1,4 @@
-import type { PlatformName } from './platform/types';
+import type { PlatformName } from '../platform/types';
 
 /** Beside the page in the build (`scripts/vite/offlineApp.ts` writes it). */
 export const SERVICE_WORKER_URL = './sw.js';

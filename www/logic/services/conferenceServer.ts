@@ -1,6 +1,6 @@
 import { isRecord, readAnswer, textOrNumber, type Fields } from './outsideAnswer';
-import { DEFAULT_TIMEOUT_MS, type HttpPort, type HttpRequest } from './platform';
-import { conferenceServerURL } from './url';
+import { DEFAULT_TIMEOUT_MS, type HttpPort, type HttpRequest } from '../platform';
+import { conferenceServerURL } from '../url';
 
 /**
  * The conference server's client. Everything it returns has been checked: a screen sees plain

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { openScreen } from '../testing/openScreen';
-import { qovApp } from './createQovApp';
+import { openScreen } from '../../testing/openScreen';
+import { qovApp } from '../../createQovApp';
 import { addressOfLink, followAppLinks } from './appLinks';
-import { createFakeBridge } from './platform/fake';
-import { FALLBACK_PATH, screenStates } from './routes';
+import { createFakeBridge } from '../platform/fake';
+import { FALLBACK_PATH, screenStates } from '../routes';
 
 const HOST = 'www.site.example.org';
 const { router } = qovApp({ history: createMemoryHistory() });

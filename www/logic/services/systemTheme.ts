@@ -1,4 +1,4 @@
-import type { Bridge } from './platform';
+import type { Bridge } from '../platform';
 
 export const DARK_THEME_QUERY = '(prefers-color-scheme: dark)';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_ANSWER_CHARS, readAnswer } from './outsideAnswer';
-import type { HttpResponse } from './platform';
+import type { HttpResponse } from '../platform';
 
 const res = (status: number, text: string): HttpResponse => ({
   status,
