@@ -108,7 +108,7 @@ export function installPlaces(router: Router): FramePlaces {
  */
 export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
   const places = inject(FRAME_PLACES);
-  if (!places) throw new Error('no frame places: build the app with createQovApp');
+  if (!places) throw new Error('no frame places');
   const route = useRoute();
   watch([slot, bar], ([s, b]) => places.attach(s, b), { immediate: true });
   onUnmounted(() => places.attach(null, null));

@@ -1,6 +1,6 @@
-import { inject, onMounted, onUnmounted, watch, type Ref } from 'vue';
+import { onMounted, onUnmounted, watch, type Ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { SCREEN_HOST } from '../logic/frame/screenHost';
+import type { ScreenHost } from '../logic/frame/screenHost';
 import { afterPaint } from './afterPaint';
 
 /**
@@ -127,9 +127,7 @@ export function linkPrefetch(preload: (href: string) => boolean, page: PrefetchP
  * tap's own tens of milliseconds are spent fetching), and the links in view are fetched while the
  * page is idle (see `linkPrefetch`).
  */
-export function useScreenPrefetch(area: Ref<HTMLElement | null>) {
-  const host = inject(SCREEN_HOST);
-  if (!host) throw new Error('no screen host: build the app with createQovApp');
+export function useScreenPrefetch(area: Ref<HTMLElement | null>, host: Pick<ScreenHost, 'preload'>) {
   const router = useRouter();
   const route = useRoute();
   const preload = (href: string) => {

@@ -45,9 +45,9 @@ export function defineController<VM extends object, Early>(
     | ((ctx: ControllerContext) => VM)
     | { early: (params: ScreenParams) => Early; setup: (ctx: ControllerContext<Early>) => VM },
 ): Controller<VM> | Controller<VM, Early> {
-  if (typeof controller === 'function') return controller;
-  const { early, setup } = controller;
-  return Object.assign((ctx: ControllerContext<Early>) => setup(ctx), { early });
+  return typeof controller === 'function'
+    ? controller
+    : Object.assign(controller.setup, { early: controller.early });
 }
 
 /** A controller's module, as the screen host loads it. */

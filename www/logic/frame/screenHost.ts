@@ -17,17 +17,14 @@ import type { ControllerModule, FrameOperations } from './screen';
 /** A module's loader, as `import.meta.glob` gives it. */
 type Loader<M> = () => Promise<M>;
 
-const templates = import.meta.glob<{ default: Component }>([
-  '../../templates/*.vue',
-  '!../../templates/mENU.vue',
-  '!../../templates/_*.vue',
-]);
-const controllers = import.meta.glob<ControllerModule>([
-  '../controllers/*.ts',
-  '!../controllers/*.test.ts',
-  '!../controllers/mENUCtrl.ts',
-  '!../controllers/catalogueList.ts',
-]);
+// Keyed by file name alone (`./gallery.vue`): the table travels in the first script.
+const templates = import.meta.glob<{ default: Component }>(['./*.vue', '!./mENU.vue', '!./_*.vue'], {
+  base: '../../templates',
+});
+const controllers = import.meta.glob<ControllerModule>(
+  ['./*.ts', '!./*.test.ts', '!./mENUCtrl.ts', '!./catalogueList.ts'],
+  { base: '../controllers' },
+);
 
 function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   const load = table[key];
@@ -35,7 +32,7 @@ function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   return load;
 }
 
-const controllerOf = (state: ScreenState) => loader(controllers, `../controllers/${state.controller}.ts`);
+const controllerOf = (state: ScreenState) => loader(controllers, `./${state.controller}.ts`);
 
 /** The component name of a state's screen, which the screen cache goes by. */
 export function hostName(state: ScreenState): string {
@@ -134,7 +131,7 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
     let built = loads.get(state.name);
     if (!built) {
       built = Promise.all([
-        loader(templates, `../../templates/${state.template}.vue`)(),
+        loader(templates, `./${state.template}.vue`)(),
         state.controller ? controllerOf(state)() : Promise.resolve(undefined),
       ]).then(
         ([template, controller]) => screen(state, template.default, controller),

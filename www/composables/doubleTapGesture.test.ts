@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { doubleTaps } from './doubleTap';
+import { doubleTaps } from './doubleTapGesture';
 
 type Step = ['down' | 'up' | 'cancel', id: number, x: number, y: number, at: number, primary?: boolean];
 
