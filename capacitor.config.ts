@@ -17,6 +17,9 @@ const config: CapacitorConfig = {
     StatusBar: { style: 'DARK' },
   },
   android: {
+    // The oldest web view with everything the app uses (`inert` came last); the browserslist entry
+    // in package.json names the same floor for the build and lint.
+    minWebViewVersion: 102,
     allowMixedContent: false,
     webContentsDebuggingEnabled: false,
   },

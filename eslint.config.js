@@ -2,6 +2,9 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier/flat';
+import compat from 'eslint-plugin-compat';
+import { BROWSERSLIST_OPTIONS } from './scripts/floor/engines.ts';
+import { floorMembers } from './scripts/floor/memberRule.ts';
 
 export default tseslint.config(
   {
@@ -25,6 +28,22 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       'vue/attributes-order': 'off',
     },
+  },
+  {
+    // What the app calls must be in every engine of the browserslist entry in package.json, or be
+    // tested for first: globals by eslint-plugin-compat, members by their type.
+    files: ['www/**/*.ts', 'www/**/*.vue'],
+    ignores: ['www/**/*.test.ts', 'www/**/*.bench.ts', 'www/testing/**'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    plugins: { compat, floor: { rules: { members: floorMembers } } },
+    settings: { browserslistOpts: BROWSERSLIST_OPTIONS },
+    rules: { 'compat/compat': 'error', 'floor/members': 'error' },
   },
   // Prettier owns the layout; this turns off every rule above that would argue with it.
   prettier,

@@ -9,6 +9,8 @@ import { feedSecretGuard } from './scripts/vite/feedSecretGuard.ts';
 import { offlineApp } from './scripts/vite/offlineApp.ts';
 import { preconnectFeedServer } from './scripts/vite/preconnect.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
+import { buildTarget } from './scripts/floor/engines.ts';
+import { builtSyntaxCheck } from './scripts/floor/builtSyntax.ts';
 
 const root = fileURLToPath(new URL('./www', import.meta.url));
 
@@ -38,12 +40,15 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       preconnectFeedServer(env),
       compileHints(),
       // The pre-render builds the SSR bundle with this config; leaving it out of that build ends the recursion.
-      ...(isSsrBuild ? [] : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp()]),
+      ...(isSsrBuild
+        ? []
+        : [shipStaticFolders(root, outDir), prerenderDashboard(outDir), offlineApp(), builtSyntaxCheck()]),
     ],
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2020',
+      // The oldest engines of the browserslist entry in package.json.
+      target: buildTarget(),
       sourcemap: false,
       // A screen's code comes in two steps, however deep its imports: its stylesheets and every
       // chunk its code imports are preloaded together, then its own chunk is imported (the loader

@@ -38,7 +38,7 @@ export default defineConfig({
           root,
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          globalSetup: ['e2e/globalSetup.ts'],
+          globalSetup: ['e2e/harness/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // Files share the stand-ins' faults and request log, so they run one after another.

@@ -1,13 +1,13 @@
 import { screenStates } from '../www/logic/routes';
-import { screenAddresses, switchAndPaint } from '../scripts/addresses';
-import { FAILED_LOAD } from './app';
+import { screenAddresses, switchAndPaint } from './harness/addresses';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 
 describe('every screen', () => {
   it(
-    'is shown twice over in one browser context with no console or page error',
+    'is shown twice over in one browser context with its own title and no console or page error',
     { timeout: 300_000 },
-    async ({ app }) => {
+    async ({ app, frame }) => {
       await app.open();
       const addresses = screenAddresses(screenStates);
       expect(addresses).toHaveLength(106);
@@ -17,6 +17,8 @@ describe('every screen', () => {
           expect(await switchAndPaint(app.page, a, 10_000), label).toBeGreaterThanOrEqual(0);
           await app.idle();
           expect(await app.address(), label).toBe(decodeURIComponent(a.hash));
+          // never the fallback's title; a screen whose title comes from its data has none in the table
+          if (a.title) expect(await frame.title(), label).toBe(a.title);
           expect(app.unexpectedErrors(), label).toEqual([]);
         }
       }

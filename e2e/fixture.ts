@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, test as base } from 'vitest';
-import { launchChromium } from '../scripts/chromium';
-import { App, standin } from './app';
+import { launchChromium } from './harness/chromium';
+import { App, standin } from './harness/app';
 import { DashboardRobot } from './robots/dashboard';
 import { FeedRobot } from './robots/feed';
 import { FrameRobot } from './robots/frame';
@@ -10,6 +10,7 @@ import { LoginRobot } from './robots/login';
 import { ProgrammeRobot } from './robots/programme';
 import { ScheduleRobot } from './robots/schedule';
 import { SpeakersRobot } from './robots/speakers';
+import { VideosRobot } from './robots/videos';
 
 async function closeClean(app: App): Promise<void> {
   try {
@@ -54,7 +55,8 @@ export const test = base
   .extend('schedule', ({ app }) => new ScheduleRobot(app))
   .extend('login', ({ app }) => new LoginRobot(app))
   .extend('programme', ({ app }) => new ProgrammeRobot(app))
-  .extend('guide', ({ app }) => new GuideRobot(app));
+  .extend('guide', ({ app }) => new GuideRobot(app))
+  .extend('videos', ({ app }) => new VideosRobot(app));
 
 export const it = test;
 export { describe, expect };

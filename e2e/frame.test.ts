@@ -1,4 +1,4 @@
-import { FAILED_LOAD, type App } from './app';
+import { FAILED_LOAD, type App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE, type DashboardRobot } from './robots/dashboard';
 import type { LoginRobot } from './robots/login';
@@ -140,25 +140,6 @@ describe('one step per tap', () => {
     expect(await app.address()).toBe('/sideMenu/home');
     expect(await frame.title()).toBe(DASHBOARD_TITLE);
   });
-
-  it.for([
-    { depth: 1, presses: 2 },
-    { depth: 3, presses: 20 },
-  ])(
-    'goes back $depth steps for $presses quick presses, to the first screen and no further',
-    async ({ depth, presses }, { app, frame, dashboard }) => {
-      await app.open();
-      await dashboard.shown();
-      await frame.follow('Organisation', '/sideMenu/committee');
-      if (depth === 3) {
-        await app.go('/sideMenu/congress');
-        await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
-      }
-      await frame.pressBackAtOnce(presses);
-      await frame.shows('/sideMenu/home');
-      await settledOnDashboardAsRoot(app, frame);
-    },
-  );
 });
 
 describe('focus', () => {
@@ -185,6 +166,32 @@ describe('focus', () => {
     await frame.shows('/sideMenu/home');
     // The dashboard is built anew: the same tile in the same place has focus.
     expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+  });
+
+  it('rings the bar and the opener it focuses after a key, and neither after a tap', async ({
+    app,
+    frame,
+    dashboard,
+  }) => {
+    await app.open();
+    await dashboard.shown();
+    await frame.follow('Gallery', '/sideMenu/gallery');
+    expect(await frame.focused()).toEqual({ tag: 'header', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(false);
+    await frame.back();
+    await frame.shows('/sideMenu/home');
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(false);
+
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/gallery');
+    expect(await frame.focused()).toEqual({ tag: 'header', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(true);
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await frame.shows('/sideMenu/home');
+    expect(await frame.focused()).toMatchObject({ tag: 'a', name: 'Gallery' });
+    expect(await frame.ringShown()).toBe(true);
   });
 });
 
@@ -259,24 +266,45 @@ describe("the browser's own Back", () => {
     await dashboard.shown();
     expect(await frame.hasBack()).toBe(false);
   });
+});
 
-  it.for([
-    { from: 'one step above the first screen', newHistory: false },
-    { from: 'one step above the root of a new history', newHistory: true },
+type BackBy = 'bar' | 'browser' | 'phone key';
+
+/** Presses Back by `by`, `times` times within one task, faster than any frame. */
+async function pressBackAtOnce(by: BackBy, times: number, app: App, frame: FrameRobot): Promise<void> {
+  if (by === 'bar') await frame.pressBackAtOnce(times);
+  else if (by === 'phone key') await app.pressPhoneBack(times);
+  else
+    await app.page.evaluate((n) => {
+      for (let i = 0; i < n; i++) history.back();
+    }, times);
+}
+
+describe('quick presses of Back', () => {
+  it.for<{ by: BackBy; from: 'one step' | 'three steps' | 'a new history'; presses: number }>([
+    { by: 'bar', from: 'one step', presses: 2 },
+    { by: 'bar', from: 'three steps', presses: 20 },
+    { by: 'browser', from: 'one step', presses: 20 },
+    { by: 'browser', from: 'a new history', presses: 20 },
+    { by: 'phone key', from: 'one step', presses: 20 },
+    { by: 'phone key', from: 'a new history', presses: 20 },
   ])(
-    'ends on the root after 20 quick presses from $from',
-    async ({ newHistory }, { app, frame, login, dashboard }) => {
+    '$presses by the $by from $from above the root end on the root, and no further',
+    async ({ by, from, presses }, { app, frame, login, dashboard }) => {
       // A tab opened on the app: the browser's Back from its first screen has nowhere to go.
-      await app.open('', { firstPage: true });
+      await app.open('', { firstPage: true, ...(by === 'phone key' && { phoneShell: {} }) });
       await dashboard.shown();
-      if (newHistory) await signIn(app, login, dashboard);
-      await dashboard.tapTile('Gallery');
-      await frame.shows('/sideMenu/gallery');
-      await app.page.evaluate(() => {
-        for (let i = 0; i < 20; i++) history.back();
-      });
+      if (from === 'a new history') await signIn(app, login, dashboard);
+      await frame.follow('Organisation', '/sideMenu/committee');
+      if (from === 'three steps') {
+        await app.go('/sideMenu/congress');
+        await frame.follow('Organising committee', '/sideMenu/organisingCommittee');
+      }
+      await pressBackAtOnce(by, presses, app, frame);
       await dashboard.shown();
       await settledOnDashboardAsRoot(app, frame);
+      // presses that come while Back is on its way to the root do not end the app
+      if (by === 'phone key') expect(await app.exits()).toBe(0);
     },
   );
 });
@@ -391,15 +419,10 @@ describe('address and screen', () => {
     const asked: string[] = [];
     app.page.on('request', (r) => asked.push(r.url()));
     // the table the screen imports is held back; what it imports in turn is still asked for
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await app.page.route(/\/assets\/ParticipantTable-[^/]*\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const table = await app.hold(/\/assets\/ParticipantTable-[^/]*\.js$/);
     await app.navigate('/sideMenu/trainee');
     await expect.poll(() => asked.some((u) => /\/assets\/blocksInFrames-[^/]*\.js$/.test(u))).toBe(true);
-    release();
+    table.release();
     await frame.shows('/sideMenu/trainee');
     expect(await frame.title()).toBe('Trainee List');
   });

@@ -2,7 +2,7 @@ import { accommodationArray } from '../www/logic/accomodationStaticData';
 import { shoppingArray } from '../www/logic/shoppi';
 import { tourismArray } from '../www/logic/tourismStaticData';
 import { venuArray } from '../www/logic/venuStaticData';
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 
 const TILES = /^https:\/\/tile\.openstreetmap\.org\//;

@@ -1,7 +1,7 @@
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
-import type { App } from './app';
-import { PLAYER_PAGE, playerCommands } from './offsite';
+import type { App } from './harness/app';
+import { VIDEOS } from './robots/videos';
 
 function titleOf(address: string): string {
   return screenStates.find((s) => `/sideMenu/${s.path}` === address)!.title;
@@ -185,61 +185,46 @@ describe('outside links and inert screens', () => {
   it('keeps its players, and the page each has loaded, while the screen is put aside', async ({
     app,
     frame,
+    videos,
   }) => {
-    await app.open('/sideMenu/delegates');
-    app.offsite.answerWith(/^https:\/\//, { contentType: 'text/html', body: '<p>player</p>' });
-    await app.go('/sideMenu/videos');
-    const players = frame.screen.locator('iframe');
-    await expect.poll(() => players.count()).toBe(7);
+    await videos.open();
     // A mark in the first player's page stands for a video's position: it is gone if the page loads again.
-    const first = app.page.frameLocator('iframe >> nth=0').locator('p');
-    await first.evaluate((p) => p.setAttribute('data-position', '42'));
-    await players.evaluateAll((all) => all.forEach((f) => f.setAttribute('data-built', 'before')));
+    await videos.firstVideo.evaluate((p) => p.setAttribute('data-position', '42'));
+    await videos.players.evaluateAll((all) => all.forEach((f) => f.setAttribute('data-built', 'before')));
 
     await app.go('/sideMenu/delegates');
     expect(await frame.screen.locator('iframe:visible').count()).toBe(0);
-    await app.go('/sideMenu/videos');
+    await app.go(VIDEOS);
     await expect.poll(() => frame.screen.locator('iframe:visible').count()).toBe(7);
-    expect(await players.evaluateAll((all) => all.map((f) => f.getAttribute('data-built')))).toEqual(
+    expect(await videos.players.evaluateAll((all) => all.map((f) => f.getAttribute('data-built')))).toEqual(
       Array(7).fill('before'),
     );
-    expect(await first.getAttribute('data-position')).toBe('42');
+    expect(await videos.firstVideo.getAttribute('data-position')).toBe('42');
   });
 
   it('pauses every player when the screen is put aside, and starts none when it is shown again', async ({
     app,
-    frame,
+    videos,
   }) => {
-    await app.open('/sideMenu/delegates');
-    app.offsite.answerWith(/^https:\/\//, PLAYER_PAGE);
-    await app.go('/sideMenu/videos');
-    await expect.poll(() => frame.screen.locator('iframe').count()).toBe(7);
-    const players = () => app.page.frames().filter((f) => f.parentFrame() !== null);
-    // What each player page was sent; a page still loading has no log yet.
-    const sent = () => Promise.all(players().map((f) => playerCommands(f).catch(() => undefined)));
+    await videos.open();
     // Lazy frames this near the top all load at once on a phone's screen.
-    await expect.poll(sent).toEqual(Array(7).fill([]));
+    await expect.poll(() => videos.commands()).toEqual(Array(7).fill([]));
 
     await app.go('/sideMenu/delegates');
     const pause = {
       data: '{"event":"command","func":"pauseVideo","args":""}',
       origin: new URL(app.page.url()).origin,
     };
-    await expect.poll(sent).toEqual(Array(7).fill([pause]));
+    await expect.poll(() => videos.commands()).toEqual(Array(7).fill([pause]));
 
-    await app.go('/sideMenu/videos');
+    await app.go(VIDEOS);
     await app.idle();
-    expect(await sent()).toEqual(Array(7).fill([pause]));
+    expect(await videos.commands()).toEqual(Array(7).fill([pause]));
   });
 
-  it('embeds seven named players that load lazily from the video host', async ({ app }) => {
-    await app.open('/sideMenu/delegates');
-    app.offsite.answerWith(/^https:\/\//, { contentType: 'text/html', body: '<p>player</p>' });
-    await app.go('/sideMenu/videos');
-    // Embedded frames have no role; their title is their name.
-    const players = app.page.locator('iframe');
-    await expect.poll(() => players.count()).toBe(7);
-    for (const player of await players.all()) {
+  it('embeds seven named players that load lazily from the video host', async ({ videos }) => {
+    await videos.open();
+    for (const player of await videos.players.all()) {
       expect(await player.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/embed\/[\w-]+\?enablejsapi=1$/);
       expect(await player.getAttribute('loading')).toBe('lazy');
       expect(await player.getAttribute('title')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { onTestFinished } from 'vitest';
-import { FAILED_LOAD, type App } from './app';
+import { FAILED_LOAD, type App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
 

@@ -1,6 +1,6 @@
 import { defaultSettings } from '../www/logic/settingsDefaults';
 import { describe, expect, it } from './fixture';
-import { standinUrl } from './app';
+import { standinUrl } from './harness/app';
 
 function courseViewer(n: number): string {
   const server = `${standinUrl()}/conference/`;
@@ -45,6 +45,52 @@ describe('general programme', () => {
     // The days are not history: back leaves the screen.
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/general_program');
     expect(await app.page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  it('moves between the day tabs by arrow keys, Home and End; only the chosen tab is in the Tab order', async ({
+    app,
+    programme,
+  }) => {
+    await programme.open();
+    const keys = app.page.keyboard;
+    const focusedTab = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('[role="tab"]')].indexOf(document.activeElement!),
+      );
+    const tabOrder = () => programme.tabs.evaluateAll((ts) => ts.map((t) => (t as HTMLElement).tabIndex));
+    expect(await tabOrder()).toEqual([0, -1, -1, -1]);
+
+    await programme.tabs.first().focus();
+    for (const [key, tab] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['End', 3],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 3],
+      ['Home', 0],
+      ['ArrowLeft', 3],
+    ] as const) {
+      await keys.press(key);
+      expect(await focusedTab(), key).toBe(tab);
+    }
+    // Moving focus chooses nothing; Enter and Space choose, as a tap does.
+    expect(await programme.state()).toEqual({ tab: 0, slide: 0 });
+    await keys.press('Enter');
+    await programme.showsDay(3);
+    expect(await tabOrder()).toEqual([-1, -1, -1, 0]);
+    await keys.press('Home');
+    await keys.press('ArrowRight');
+    await keys.press(' ');
+    await programme.showsDay(1);
+    expect(await tabOrder()).toEqual([-1, 0, -1, -1]);
+
+    // Tab leaves the list for the chosen day; Shift+Tab comes back to the chosen tab.
+    await keys.press('Tab');
+    expect(await focusedTab()).toBe(-1);
+    expect(await programme.day(1).evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await keys.press('Shift+Tab');
+    expect(await focusedTab()).toBe(1);
+    expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/general_program');
   });
 
   it('opens each course description through the viewer from all eight cells, and the day buttons their halls', async ({

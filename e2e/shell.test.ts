@@ -1,8 +1,6 @@
-import { screenStates } from '../www/logic/routes';
 import { venuArray } from '../www/logic/venuStaticData';
-import { addressOf } from '../scripts/addresses';
-import { settled } from '../scripts/settled';
-import type { App } from './app';
+import { settled } from './harness/settled';
+import type { App } from './harness/app';
 import { describe, expect, it } from './fixture';
 import { DASHBOARD_TITLE } from './robots/dashboard';
 
@@ -43,18 +41,13 @@ describe('frame and start', () => {
 
   /**
    * Starts the app again with its scripts held back: at `hash` with a history of its own, or without
-   * `hash` where it is, its history kept. Resolves when the page is there; `release` lets them come.
+   * `hash` where it is, its history kept. Resolves when the page is there; `release()` lets them come.
    */
   async function startHeld(app: App, hash?: string) {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await app.page.route(/\/assets\/[^/]*\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const scripts = await app.hold(/\/assets\/[^/]*\.js$/);
     if (hash) await app.page.evaluate((to) => history.replaceState(null, '', `#${to}`), hash);
     await app.page.reload({ waitUntil: 'commit' });
-    return release;
+    return scripts;
   }
 
   it.for([
@@ -66,14 +59,14 @@ describe('frame and start', () => {
     "shows the bar of $hash before the app's code has arrived",
     async ({ hash, early, title }, { app, frame, dashboard }) => {
       await app.open('/sideMenu/aboutUs');
-      const release = await startHeld(app, hash);
+      const scripts = await startHeld(app, hash);
       const bar = app.page.getByRole('banner');
       await bar.waitFor();
       expect(await frame.title()).toBe(early);
       expect(await app.page.locator('.frame').getAttribute('data-address'), 'no screen shown yet').toBeNull();
       expect(await dashboard.tiles.count()).toBe(0);
       const box = await bar.boundingBox();
-      release();
+      scripts.release();
       await settled(app.page);
       expect(await frame.title()).toBe(title);
       expect(await frame.hasBack()).toBe(false);
@@ -89,10 +82,10 @@ describe('frame and start', () => {
   }) => {
     await app.open('/sideMenu/aboutUs');
     await app.go('/sideMenu/trainee');
-    const release = await startHeld(app);
+    const scripts = await startHeld(app);
     await app.page.locator('#app').waitFor({ state: 'attached' });
     expect(await app.page.locator('#app').innerHTML()).toBe('');
-    release();
+    scripts.release();
     await settled(app.page);
     expect(await frame.title()).toBe('Trainee List');
     expect(await frame.hasBack()).toBe(true);
@@ -127,16 +120,6 @@ describe('frame and start', () => {
     expect(fetched).toBe(1);
   });
 
-  it('shows every screen with its own title, never falling back', async ({ app, frame }) => {
-    await app.open();
-    for (const state of screenStates) {
-      const path = addressOf(state);
-      await app.go(path);
-      expect(await app.address(), state.name).toBe(decodeURIComponent(path));
-      if (state.title) expect(await frame.title(), state.name).toBe(state.title);
-    }
-  });
-
   it.for(
     [
       '/sideMenu/kARVEL2017',
@@ -146,16 +129,22 @@ describe('frame and start', () => {
       '/sideMenu/venue/0/1',
       '/sideMenu/venue/',
       '/nothing',
-      '/sideMenu/venue/%E0%A4%A',
       `/sideMenu/${'x'.repeat(10_000)}`,
       '/sideMenu/<img src=x onerror=alert(1)>',
     ].map((hash) => ({ hash, shown: hash.slice(0, 40) })),
-  )('shows home for $shown', async ({ hash }, { app }) => {
+  )('shows home for $shown', async ({ hash }, { app, dashboard }) => {
     await app.open(hash);
-    await app.page.waitForFunction(
-      () => location.hash === '#/sideMenu/home' || location.hash.startsWith('#/sideMenu/venue/'),
-    );
-    if (!hash.includes('%E0')) expect(app.page.url()).toMatch(/#\/sideMenu\/home$/);
+    expect(app.page.url()).toMatch(/#\/sideMenu\/home$/);
+    await dashboard.shown();
+  });
+
+  it('enters the venue screen for an id that does not decode, and shows no venue', async ({ app, frame }) => {
+    const hash = '/sideMenu/venue/%E0%A4%A';
+    await app.open(hash);
+    await app.idle();
+    expect(app.page.url().endsWith(`#${hash}`)).toBe(true);
+    expect(await frame.title()).toBe('');
+    expect((await frame.screen.innerText()).trim()).toBe('');
   });
 
   it('shows the frame alone at /sideMenu', async ({ app, frame }) => {

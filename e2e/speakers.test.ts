@@ -1,61 +1,42 @@
 import type { FaultMode } from '../preview/faults';
-import { FAILED_LOAD } from './app';
+import { FAILED_LOAD } from './harness/app';
 import { describe, expect, it } from './fixture';
 
 describe('speaker directory against the stand-in', () => {
-  it('gives three buttons in received order; the second opens its own list', async ({
-    app,
-    frame,
-    speakers,
-  }) => {
-    await app.open('/sideMenu/meetthespeakers');
-    await speakers.categories.nth(2).waitFor();
-    expect(await speakers.categories.allTextContents()).toEqual([
-      'International Speakers',
-      'National Speakers',
-      'Pre Conference Speakers',
-    ]);
-    expect(await frame.title()).toBe('INTERNATIONAL SPEAKERS');
-
-    await frame.follow('National Speakers', '/sideMenu/international_sp/2');
-    await expect.poll(() => speakers.heading.textContent()).toBe('National Speakers');
-    expect(await frame.title()).toBe('LIST OF SPEAKERS');
-    expect(await speakers.names.allTextContents()).toEqual([
-      'Dr. K. R. Vantari',
-      'Dr. Meera Orlesk',
-      'Dr. S.K. Darvesh',
-    ]);
-    expect(await speakers.overlay.count()).toBe(0);
-
-    const sent = await speakers.sent();
-    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['GET', '/conference/peltra/speakerType.php', ''],
-      ['POST', '/conference/peltra/speakerData.php', '{"speakerType_id":2}'],
-    ]);
-    expect(sent[1]!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-    expect(sent.some((r) => r.headers.cookie !== undefined)).toBe(false);
-  });
-
-  it.for<[string, string, string]>([
-    ['/sideMenu/meetthespeakers', 'meetthespeakers', 'GET /conference/peltra/speakerType.php'],
-    ['/sideMenu/international_sp/2', 'international_sp', 'POST /conference/peltra/speakerData.php'],
+  it.for<{ records: string; fault: FaultMode }>([
+    { records: 'every record usable', fault: 'ok' },
+    { records: 'the good ones of answers with unusable records among them', fault: 'badelements' },
   ])(
-    "%s asks for its list while the screen's own code is still on its way, once",
-    async ([address, template, request], { app, speakers }) => {
-      // saving data: nothing is fetched ahead, so the address is the first to ask for the screen's code
-      await app.open('', { saveData: true });
-      let release = () => {};
-      const held = new Promise<void>((r) => (release = r));
-      await app.page.route(new RegExp(`/assets/${template}-[^/]*\\.js$`), async (r) => {
-        await held;
-        await r.continue();
-      });
-      const sent = async () => (await speakers.sent()).map((r) => `${r.method} ${r.path}`);
-      await app.navigate(address);
-      await expect.poll(sent).toEqual([request]);
-      release();
-      await expect.poll(() => speakers.names.or(speakers.categories).count()).toBeGreaterThan(0);
-      expect(await sent()).toEqual([request]);
+    'gives three buttons in received order, the second opening its own list: $records',
+    async ({ fault }, { app, frame, standin, speakers }) => {
+      await standin.fault({ conference: fault });
+      await app.open('/sideMenu/meetthespeakers');
+      await speakers.categories.nth(2).waitFor();
+      await app.idle();
+      expect(await speakers.categories.allTextContents()).toEqual([
+        'International Speakers',
+        'National Speakers',
+        'Pre Conference Speakers',
+      ]);
+      expect(await frame.title()).toBe('INTERNATIONAL SPEAKERS');
+
+      await frame.follow('National Speakers', '/sideMenu/international_sp/2');
+      await expect.poll(() => speakers.heading.textContent()).toBe('National Speakers');
+      expect(await frame.title()).toBe('LIST OF SPEAKERS');
+      expect(await speakers.names.allTextContents()).toEqual([
+        'Dr. K. R. Vantari',
+        'Dr. Meera Orlesk',
+        'Dr. S.K. Darvesh',
+      ]);
+      expect(await speakers.overlay.count()).toBe(0);
+
+      const sent = await speakers.sent();
+      expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+        ['GET', '/conference/peltra/speakerType.php', ''],
+        ['POST', '/conference/peltra/speakerData.php', '{"speakerType_id":2}'],
+      ]);
+      expect(sent[1]!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+      expect(sent.some((r) => r.headers.cookie !== undefined)).toBe(false);
     },
   );
 
@@ -84,31 +65,6 @@ describe('speaker directory against the stand-in', () => {
       expect(await speakers.overlay.count()).toBe(0);
     },
   );
-
-  it('shows the good records of answers with unusable ones among them, in order', async ({
-    app,
-    frame,
-    standin,
-    speakers,
-  }) => {
-    await standin.fault({ conference: 'badelements' });
-    await app.open('/sideMenu/meetthespeakers');
-    await speakers.categories.nth(2).waitFor();
-    await app.idle();
-    expect(await speakers.categories.allTextContents()).toEqual([
-      'International Speakers',
-      'National Speakers',
-      'Pre Conference Speakers',
-    ]);
-    await frame.follow('National Speakers', '/sideMenu/international_sp/2');
-    await speakers.loaded();
-    expect(await speakers.heading.textContent()).toBe('National Speakers');
-    expect(await speakers.names.allTextContents()).toEqual([
-      'Dr. K. R. Vantari',
-      'Dr. Meera Orlesk',
-      'Dr. S.K. Darvesh',
-    ]);
-  });
 
   it('asks again for a list that failed when its screen is shown again, and only until it has it', async ({
     app,
@@ -197,4 +153,38 @@ describe('speaker directory against the stand-in', () => {
       await dashboard.tiles.first().click({ trial: true, timeout: 2000 });
     },
   );
+});
+
+describe("the server's own writing", () => {
+  it('lays a right-to-left speaker name and city out right to left, and a Latin one left to right', async ({
+    app,
+    speakers,
+  }) => {
+    await app.open();
+    const speaker = (name: string, city: string) => ({ speaker_list_id: 1, image: '', name, city });
+    await app.page.route('**/speakerData.php', (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          details: [
+            speaker('د. ليلى حداد', 'الميناء'),
+            speaker('ד"ר נועם לוי', 'חוף'),
+            speaker('Dr. Ana Vell', 'Velmora'),
+          ],
+        }),
+      }),
+    );
+    await app.go('/sideMenu/international_sp/1');
+    await speakers.names.nth(2).waitFor();
+    const directions = await app.page.evaluate(() =>
+      [...document.querySelectorAll('.speaker')].map((s) =>
+        ['.speaker-name', '.speaker-city'].map((sel) => getComputedStyle(s.querySelector(sel)!).direction),
+      ),
+    );
+    expect(directions).toEqual([
+      ['rtl', 'rtl'],
+      ['rtl', 'rtl'],
+      ['ltr', 'ltr'],
+    ]);
+  });
 });

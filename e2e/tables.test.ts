@@ -1,4 +1,4 @@
-import { screenAddresses } from '../scripts/addresses';
+import { screenAddresses } from './harness/addresses';
 import { screenStates } from '../www/logic/routes';
 import { describe, expect, it } from './fixture';
 

@@ -1,32 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { screenStates } from '../www/logic/routes';
-import { screenAddresses } from '../scripts/addresses';
 import { describe, expect, it } from './fixture';
-
-/** What axe's contrast rule finds on the page as it stands: the element and the ratio, one line each. */
-async function contrastFaults(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return result.violations.flatMap((v) =>
-    v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary ?? ''}`),
-  );
-}
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
-// The light theme is judged by every axe rule, contrast included, in a11y.test.ts.
-describe('text contrast in the dark theme', () => {
-  it.for(screenAddresses(screenStates).map((a) => [a.name, a] as const))(
-    '%s',
-    async ([, address], { appOfFile: app }) => {
-      if (app.isOpen) await app.go(address.hash);
-      else await app.open(address.hash, { colorScheme: 'dark' });
-      await app.idle();
-      expect(await contrastFaults(app.page)).toEqual([]);
-    },
-  );
-});
-
+// Every screen is judged for contrast in the dark theme in a11y.test.ts.
 describe('a theme switched while the app runs', () => {
   it('takes effect on the open screen without reloading it', async ({ app }) => {
     await app.open('/sideMenu/venue', { colorScheme: 'light' });

@@ -49,7 +49,11 @@ const USERS: SampleUser[] = [
 
 /** Sample tweets: [author index, age in seconds, text as the service writes it]. */
 const SAMPLES: [number, number, string][] = [
-  [0, 1, 'Registration desk is open at the Velmora Congress Centre #PELTRA https://example.org/peltra/desk'],
+  [
+    0,
+    1,
+    'Registration desk is open in the foyer of the convention wing, The Velmora Grand #PELTRA https://example.org/peltra/desk',
+  ],
   [
     1,
     45,
@@ -64,7 +68,7 @@ const SAMPLES: [number, number, string][] = [
   [
     1,
     26 * 3600,
-    'Sample tweet for the app preview. Venue map: https://example.org/map?hall=A&amp;floor=2 (ground floor).',
+    'Sample tweet for the app preview. Venue map: https://example.org/map?hall=Lotus&amp;wing=east (ground floor).',
   ],
 ];
 

@@ -6,7 +6,7 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SLOW_4G, stats, throttledPage } from './measure';
-import { settled } from './settled';
+import { settled } from '../e2e/harness/settled';
 
 const PHONE = { width: 390, height: 844 };
 const FRAME_MS = 1000 / 60;

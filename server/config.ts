@@ -25,8 +25,22 @@ export interface ProxyConfig {
   rateLimit: number;
   /** The addresses (or ranges) of the proxies in front, a hop count, or `true` for any. */
   trustProxy: boolean | number | string[];
+  /** IPv6 clients are told apart by this many leading bits of their address (one site's prefix). */
+  ipv6PrefixBits: number;
+  /** How many clients the rate limit keeps counts for; see clients.ts for which are dropped first. */
+  clientStoreSize: number;
+  /** A request's headers, and the whole request, must arrive within these. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** Open connections of the process and of one client; 0 is no cap. */
+  maxConnections: number;
+  maxClientConnections: number;
   upstreamTimeoutMs: number;
   logLevel: string;
+  /** `counts`: answered and refused requests only as counts in the minute line; `each`: a line per answered request. */
+  logRequests: 'counts' | 'each';
 }
 
 /** Below this, a venue's refreshes would reach Twitter nearly one for one. */
@@ -63,6 +77,12 @@ function trust(raw: string | undefined): boolean | number | string[] {
   return entries;
 }
 
+function oneOf<T extends string>(env: NodeJS.ProcessEnv, name: string, values: readonly T[]): T {
+  const raw = env[name]?.trim() || values[0]!;
+  if (!values.includes(raw as T)) throw new Error(`${name} must be one of ${values.join(', ')}`);
+  return raw as T;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ProxyConfig {
   const required = [
     'TWITTER_CONSUMER_KEY',
@@ -75,6 +95,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ProxyConfig {
   if (missing.length) throw new Error(`Missing settings: ${missing.join(', ')}`);
   if (env.FEED_PROXY_TOKEN_KEY!.trim().length < 32)
     throw new Error('FEED_PROXY_TOKEN_KEY must be at least 32 characters');
+  const headersTimeoutMs = positiveInt(env, 'FEED_PROXY_HEADERS_TIMEOUT_MS', 5_000);
+  const requestTimeoutMs = positiveInt(env, 'FEED_PROXY_REQUEST_TIMEOUT_MS', 10_000);
+  // Node refuses a header time-out longer than the whole request's, and 0 would wait for ever.
+  if (headersTimeoutMs === 0 || headersTimeoutMs > requestTimeoutMs)
+    throw new Error(
+      'FEED_PROXY_HEADERS_TIMEOUT_MS must be above 0 and at most FEED_PROXY_REQUEST_TIMEOUT_MS',
+    );
+  const ipv6PrefixBits = positiveInt(env, 'FEED_PROXY_IPV6_PREFIX', 64);
+  if (ipv6PrefixBits < 1 || ipv6PrefixBits > 128) throw new Error('FEED_PROXY_IPV6_PREFIX must be 1 to 128');
   const upstreamBase = (env.TWITTER_API_BASE?.trim() || 'https://api.twitter.com').replace(/\/+$/, '');
   if (!/^https?:\/\//.test(upstreamBase)) throw new Error('TWITTER_API_BASE must be an http(s) address');
   return {
@@ -97,7 +126,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ProxyConfig {
       : DEFAULT_ORIGINS,
     rateLimit: positiveInt(env, 'FEED_PROXY_RATE_LIMIT', 600),
     trustProxy: trust(env.FEED_PROXY_TRUST_PROXY?.trim()),
+    ipv6PrefixBits,
+    clientStoreSize: Math.max(1, positiveInt(env, 'FEED_PROXY_CLIENT_STORE_SIZE', 10_000)),
+    headersTimeoutMs,
+    requestTimeoutMs,
+    keepAliveTimeoutMs: positiveInt(env, 'FEED_PROXY_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+    maxConnections: positiveInt(env, 'FEED_PROXY_MAX_CONNECTIONS', 900),
+    maxClientConnections: positiveInt(env, 'FEED_PROXY_MAX_CLIENT_CONNECTIONS', 128),
     upstreamTimeoutMs: positiveInt(env, 'FEED_PROXY_UPSTREAM_TIMEOUT_MS', 10_000),
     logLevel: env.FEED_PROXY_LOG_LEVEL?.trim() || 'info',
+    logRequests: oneOf(env, 'FEED_PROXY_LOG_REQUESTS', ['counts', 'each'] as const),
   };
 }

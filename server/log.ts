@@ -1,9 +1,10 @@
 import type { Writable } from 'node:stream';
 
 /**
- * The proxy's log: one short line per answered request and, for refused requests, nothing but a
- * count, so that a flood of refused requests costs no disk. When the destination cannot keep up,
- * lines are dropped and counted instead of queued in memory.
+ * The proxy's log: a line per failed request (5xx) and per upstream failure; answered (2xx) and refused
+ * (4xx) requests are only counted, in a line once a minute, so that full load or a flood costs next to
+ * no disk (a line per answered request on request). When the destination cannot keep up, lines are
+ * dropped and counted instead of queued in memory.
  */
 
 export interface RequestLine {
@@ -33,9 +34,11 @@ const VERBOSITY: Record<string, number> = {
 
 const bounded = (text: string) => (text.length > MAX_FIELD ? `${text.slice(0, MAX_FIELD)}…` : text);
 
-export function createLog(sink: LogSink, level: string, now: () => number = Date.now) {
+export function createLog(sink: LogSink, level: string, now: () => number = Date.now, eachRequest = false) {
   const verbosity = VERBOSITY[level] ?? 2;
-  let refused: Record<number, number> = {};
+  let answered: Record<number, number> = {};
+  /** By status, and `connection` for connections closed at a connection cap. */
+  let refused: Record<string, number> = {};
   let dropped = 0;
 
   const write = (record: Record<string, unknown>): boolean => {
@@ -49,10 +52,12 @@ export function createLog(sink: LogSink, level: string, now: () => number = Date
   };
 
   const summary = () => {
-    if (verbosity === 0 || (dropped === 0 && Object.keys(refused).length === 0)) return;
-    const counts = { level: 'info', msg: 'counts', refused, dropped };
+    const idle = dropped === 0 && Object.keys(refused).length === 0 && Object.keys(answered).length === 0;
+    if (verbosity === 0 || idle) return;
+    const counts = { level: 'info', msg: 'counts', answered, refused, dropped };
     // Counted on until a summary gets through.
     if (write(counts)) {
+      answered = {};
       refused = {};
       dropped = 0;
     }
@@ -61,10 +66,14 @@ export function createLog(sink: LogSink, level: string, now: () => number = Date
   timer.unref();
 
   return {
-    /** A request that was answered; refused ones (4xx) are only counted. */
+    /** A request that was answered: a line when it failed (5xx) or each request is asked for, else a count. */
     request(line: RequestLine) {
-      if (line.statusCode >= 400 && line.statusCode < 500) return this.refused(line.statusCode);
       const failed = line.statusCode >= 500;
+      if (!failed && line.statusCode >= 400) return this.refused(line.statusCode);
+      if (!failed && !eachRequest) {
+        answered[line.statusCode] = (answered[line.statusCode] ?? 0) + 1;
+        return;
+      }
       if (verbosity < (failed ? 1 : 2)) return;
       write({
         level: failed ? 'warn' : 'info',
@@ -75,11 +84,14 @@ export function createLog(sink: LogSink, level: string, now: () => number = Date
         ms: Math.round(line.ms * 10) / 10,
       });
     },
-    refused(statusCode: number) {
-      refused[statusCode] = (refused[statusCode] ?? 0) + 1;
+    refused(reason: number | 'connection') {
+      refused[reason] = (refused[reason] ?? 0) + 1;
     },
     event(msg: string, fields: Record<string, string | number> = {}) {
       if (verbosity >= 2) write({ level: 'info', msg, ...fields });
+    },
+    warn(msg: string, fields: Record<string, string | number> = {}) {
+      if (verbosity >= 1) write({ level: 'warn', msg, ...fields });
     },
     /** Writes the counts now instead of at the next full minute. */
     summary,

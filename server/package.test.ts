@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 /**
- * The proxy is installed on its own (`npm ci --omit=dev --workspace server`), so what it runs may
+ * The proxy is installed on its own (`npm ci --omit=dev --ignore-scripts --workspace server`), so what it runs may
  * import only Node's modules, its own production dependencies and its own files; the app's packages
  * and folders are not there.
  */
@@ -30,7 +30,8 @@ describe('the feed proxy package', () => {
   });
 
   it('starts with plain node and a loader it installs itself', () => {
-    const loader = /^node --import (\S+) start\.ts$/.exec(pkg.scripts.start ?? '')?.[1];
+    // An allocator setting may come first: it hands large buffers back to the system once freed.
+    const loader = /^(?:MALLOC_\w+=\d+ )*node --import (\S+) start\.ts$/.exec(pkg.scripts.start ?? '')?.[1];
     expect(loader, pkg.scripts.start).toBeDefined();
     expect(pkg.dependencies).toHaveProperty(loader!);
   });

@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { Writable } from 'node:stream';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createStandinServer, type StandinState } from '../preview/standins';
 import { STANDIN_CLIENT } from '../preview/serve';
@@ -51,7 +51,7 @@ const now = () => clock;
 const logs: string[] = [];
 let proxy: FastifyInstance;
 
-async function start(extra: Record<string, string> = {}, log?: Writable) {
+async function start(extra: Record<string, string> = {}, log?: Writable, fetch?: typeof globalThis.fetch) {
   const config: ProxyConfig = readConfig(env(extra));
   const stream = new Writable({
     write(chunk: Buffer, _enc, done) {
@@ -59,7 +59,7 @@ async function start(extra: Record<string, string> = {}, log?: Writable) {
       done();
     },
   });
-  return buildProxy(config, { now, log: log ?? stream });
+  return buildProxy(config, { now, log: log ?? stream, fetch });
 }
 
 beforeEach(async () => {
@@ -99,6 +99,15 @@ function searchRequest(bearer: string, url = SEARCH, remoteAddress = '127.0.0.1'
     url,
     headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json', origin: APP_ORIGIN },
     remoteAddress,
+  });
+}
+
+/** Asks until the stale answer's reason is `detail`: a refresh behind it runs on its own time. */
+function untilStaleSays(bearer: string, detail: string) {
+  return vi.waitFor(async () => {
+    const res = await searchRequest(bearer);
+    expect(res.headers['cache-status']).toContain(`detail=${detail}`);
+    return res;
   });
 }
 
@@ -175,9 +184,17 @@ describe('feed proxy: search', () => {
     expect(second.headers['cache-control']).toBe('public, max-age=15, s-maxage=15, stale-if-error=600');
     expect(upstreamCalls()).toEqual({ token: 1, search: 1 });
 
+    // Past its time: still served at once, while the one refresh behind it asks again.
     clock += 15_000;
-    expect((await searchRequest(bearer)).statusCode).toBe(200);
-    expect(upstreamCalls()).toEqual({ token: 1, search: 2 });
+    const third = await searchRequest(bearer);
+    expect(third.body).toBe(first.body);
+    expect(third.headers['cache-status']).toBe('feed-proxy; hit; ttl=0; detail=revalidating');
+    await vi.waitFor(() => expect(upstreamCalls()).toEqual({ token: 1, search: 2 }));
+    await vi.waitFor(async () => {
+      const refreshed = await searchRequest(bearer);
+      expect(refreshed.headers['cache-status']).toBeUndefined();
+      expect(refreshed.headers['cache-control']).toBe('public, max-age=60, s-maxage=60, stale-if-error=600');
+    });
   });
 
   it('sends one upstream search for many devices at once', async () => {
@@ -274,12 +291,14 @@ describe('feed proxy: the unchanged app client', () => {
 
 describe('feed proxy: settings and secrets', () => {
   it('never logs the key, the secret, the signing key or a token', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' });
     logs.length = 0;
     const bearer = await token();
     await searchRequest(bearer);
     state.faults = { twitterSearch: '500' };
     clock += 61_000;
-    await searchRequest(bearer);
+    await untilStaleSays(bearer, 'upstream-failed');
     await tokenRequest(proxy, appBasic(CLIENT_ID, 'wrong'));
     const upstreamBearer = state.requests.find((r) => r.path.includes('search'))!.headers.authorization!;
     const all = logs.join('\n');
@@ -323,11 +342,43 @@ describe('feed proxy: settings and secrets', () => {
     ],
     [{ FEED_PROXY_TRUST_PROXY: '2' }, { trustProxy: 2 }],
     [
+      {},
+      {
+        headersTimeoutMs: 5000,
+        requestTimeoutMs: 10_000,
+        keepAliveTimeoutMs: 5000,
+        maxConnections: 900,
+        maxClientConnections: 128,
+        ipv6PrefixBits: 64,
+        clientStoreSize: 10_000,
+        logRequests: 'counts',
+      },
+    ],
+    [
+      {
+        FEED_PROXY_IPV6_PREFIX: '56',
+        FEED_PROXY_MAX_CLIENT_CONNECTIONS: '0',
+        FEED_PROXY_LOG_REQUESTS: 'each',
+      },
+      { ipv6PrefixBits: 56, maxClientConnections: 0, logRequests: 'each' },
+    ],
+    [
       { FEED_PROXY_TRUST_PROXY: '10.0.0.0/8, 2001:db8::/32,192.0.2.1' },
       { trustProxy: ['10.0.0.0/8', '2001:db8::/32', '192.0.2.1'] },
     ],
   ])('reads %j', (settings, expected) => {
     expect(readConfig(env(settings))).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ FEED_PROXY_HEADERS_TIMEOUT_MS: '20000' }, /HEADERS_TIMEOUT/],
+    [{ FEED_PROXY_HEADERS_TIMEOUT_MS: '0' }, /HEADERS_TIMEOUT/],
+    [{ FEED_PROXY_IPV6_PREFIX: '0' }, /IPV6_PREFIX/],
+    [{ FEED_PROXY_IPV6_PREFIX: '129' }, /IPV6_PREFIX/],
+    [{ FEED_PROXY_LOG_REQUESTS: 'all' }, /LOG_REQUESTS must be one of counts, each/],
+    [{ FEED_PROXY_MAX_CONNECTIONS: '-1' }, /MAX_CONNECTIONS must be a whole number/],
+  ])('refuses %j', (settings, message) => {
+    expect(() => readConfig(env(settings))).toThrow(message);
   });
 
   it.each(['10.0.0.0/33', 'cdn.example.org', '10.0.0.1/8/8', '10.0.0.0/'])('refuses to trust %s', (entry) => {
@@ -369,6 +420,15 @@ describe('feed proxy: bad input', () => {
     ['another method on the token route', '/oauth2/token', {}, 405],
     ['another method on the search', SEARCH, { method: 'DELETE' }, 405],
     ['an unknown address', '/no-such-place?q=1', {}, 404],
+    ['a request line in absolute form', 'http://other.example/healthz', {}, 400],
+    ['a request line in absolute form for the search', `http://other.example${SEARCH}`, {}, 400],
+    ['a GET with a body', '/healthz', { headers: { 'content-length': '1024' }, body: 'x'.repeat(1024) }, 400],
+    [
+      'a HEAD with a chunked body',
+      '/healthz',
+      { method: 'HEAD', headers: { 'transfer-encoding': 'chunked' }, body: 'x'.repeat(1024) },
+      400,
+    ],
     [
       'a token request from another site',
       '/oauth2/token',
@@ -388,6 +448,8 @@ describe('feed proxy: bad input', () => {
     if (status === 405) expect(res.headers.allow).toMatch(/^(POST|GET)/);
     expect(upstreamCalls()).toEqual({ token: 0, search: 0 });
     expect(logs.filter((line) => line.includes('"statusCode"'))).toEqual([]);
+    expect(logs.join('')).not.toContain('other.example');
+    if ('body' in init && status === 400) expect(res.headers.connection).toBe('close');
   });
 
   it('refuses a search from another site without asking the upstream', async () => {
@@ -449,11 +511,15 @@ describe('feed proxy: the last good answer', () => {
     expect(stale.statusCode).toBe(200);
     expect(stale.body).toBe(good.body);
     expect(stale.headers['cache-control']).toBe('public, max-age=0, s-maxage=0, stale-if-error=599');
-    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
+    expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=revalidating');
+    const failed = await untilStaleSays(bearer, 'upstream-failed');
+    expect(failed.body).toBe(good.body);
+    expect(failed.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=upstream-failed');
 
     state.faults = { twitterSearch: 'wrongshape' };
     clock += 5_000;
     expect((await searchRequest(bearer)).body).toBe(good.body);
+    expect((await untilStaleSays(bearer, 'upstream-failed')).body).toBe(good.body);
     expect(upstreamCalls().search).toBe(3);
 
     clock += 595_000;
@@ -478,7 +544,9 @@ describe('feed proxy: log', () => {
       .filter(Boolean)
       .map((line) => JSON.parse(line) as Record<string, unknown>);
 
-  it('writes one short line per answered request, and only counts refused ones', async () => {
+  it('writes one short line per answered request when asked to, and only counts refused ones', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' });
     logs.length = 0;
     await raw(SEARCH, { headers: { authorization: `Bearer ${await token()}` } });
     state.faults = { twitterSearch: '500' };
@@ -496,10 +564,12 @@ describe('feed proxy: log', () => {
       [undefined, undefined, undefined, undefined, undefined],
       ['GET', '/1.1/search/tweets.json', 200, '127.0.0.1', undefined],
       ['POST', '/oauth2/token', 200, '127.0.0.1', undefined],
+      [undefined, undefined, undefined, undefined, 500],
       ['GET', '/1.1/search/tweets.json', 502, '127.0.0.1', 500],
       [undefined, undefined, undefined, undefined, undefined],
     ]);
     expect(written[1]).toMatchObject({ msg: 'listening' });
+    expect(written[4]).toMatchObject({ level: 'warn', msg: 'upstream failed', retryInSeconds: 5 });
     expect(written.at(-1)).toMatchObject({
       msg: 'counts',
       refused: { 401: 1, 404: 25, 414: 25 },
@@ -517,6 +587,16 @@ describe('feed proxy: log', () => {
     ).toBeLessThan(300);
   });
 
+  it('counts answered requests in the minute line unless a line per request is asked for', async () => {
+    logs.length = 0;
+    for (let i = 0; i < 5; i++) await proxy.inject('/healthz');
+    await proxy.inject('/nowhere');
+    expect((await searchRequest(await token())).statusCode).toBe(200);
+    await proxy.close();
+    expect(lines().filter((l) => l.statusCode)).toEqual([]);
+    expect(lines().at(-1)).toMatchObject({ msg: 'counts', answered: { 200: 7 }, refused: { 404: 1 } });
+  });
+
   it('drops and counts lines while the destination cannot keep up', async () => {
     let release = () => {};
     const held: string[] = [];
@@ -528,7 +608,7 @@ describe('feed proxy: log', () => {
       },
     });
     await proxy.close();
-    proxy = await start({}, slow);
+    proxy = await start({ FEED_PROXY_LOG_REQUESTS: 'each' }, slow);
     for (let i = 0; i < 40; i++) expect((await proxy.inject('/healthz')).statusCode).toBe(200);
     expect(held).toHaveLength(1);
     expect(slow.writableLength).toBeLessThan(300);
@@ -540,3 +620,226 @@ describe('feed proxy: log', () => {
     expect(counts).toMatchObject({ msg: 'counts', dropped: 39 });
   });
 });
+
+type UpstreamMode = 'ok' | 'hanging' | { status: number; headers: Record<string, string> };
+
+/** A fake upstream for what the stand-in cannot time: set a mode, act, read how many searches came. */
+function fakeUpstream() {
+  let mode: UpstreamMode = 'ok';
+  let searches = 0;
+  let release = () => {};
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    if (String(input).endsWith('/oauth2/token'))
+      return Response.json({ token_type: 'bearer', access_token: 'fake-upstream-bearer' });
+    const answer = () => Response.json({ statuses: [{ id_str: String(searches) }] });
+    searches++;
+    if (mode === 'hanging')
+      return new Promise<Response>((ok, fail) => {
+        release = () => ok(answer());
+        init?.signal?.addEventListener('abort', () => fail(init.signal!.reason));
+      });
+    if (mode !== 'ok') return new Response('{}', { status: mode.status, headers: mode.headers });
+    return answer();
+  };
+  return {
+    fetch,
+    set: (next: UpstreamMode) => (mode = next),
+    release: () => release(),
+    searches: () => searches,
+  };
+}
+
+/** Several turns of the event loop, so that a request that is going to settle without the upstream has. */
+const turns = async () => {
+  for (let i = 0; i < 20; i++) await new Promise(setImmediate);
+};
+
+describe('feed proxy: the last good answer while the upstream hangs or asks to wait', () => {
+  let upstream: ReturnType<typeof fakeUpstream>;
+  beforeEach(async () => {
+    upstream = fakeUpstream();
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_UPSTREAM_TIMEOUT_MS: '60000' }, undefined, upstream.fetch);
+  });
+
+  const pendingSearch = async (bearer: string) => {
+    let settled = false;
+    const res = searchRequest(bearer).finally(() => (settled = true));
+    await turns();
+    return { res, settled: () => settled };
+  };
+
+  it('serves it at once while one refresh hangs, and waits only when there is nothing to serve', async () => {
+    const bearer = await token();
+    upstream.set('hanging');
+    const first = await pendingSearch(bearer);
+    expect(first.settled()).toBe(false);
+    upstream.release();
+    const good = await first.res;
+    expect(good.statusCode).toBe(200);
+
+    clock += 61_000;
+    for (let i = 0; i < 20; i++) {
+      const stale = await searchRequest(bearer, SEARCH, `10.3.0.${i}`);
+      expect(stale.body).toBe(good.body);
+      expect(stale.headers['cache-status']).toBe('feed-proxy; hit; ttl=-1; detail=revalidating');
+      expect(stale.headers['cache-control']).toBe('public, max-age=0, s-maxage=0, stale-if-error=599');
+    }
+    expect(upstream.searches()).toBe(2);
+    upstream.release();
+    const refreshed = await vi.waitFor(async () => {
+      const res = await searchRequest(bearer);
+      expect(res.headers['cache-status']).toBeUndefined();
+      return res;
+    });
+    expect(refreshed.body).not.toBe(good.body);
+
+    // Past the stale time there is nothing to serve: the search waits for the upstream again.
+    clock += 60_000 + 600_000;
+    const late = await pendingSearch(await token());
+    expect(late.settled()).toBe(false);
+    upstream.release();
+    expect((await late.res).statusCode).toBe(200);
+    expect(upstream.searches()).toBe(3);
+  });
+
+  const at = (secondsAhead: number) => new Date(clock + secondsAhead * 1000);
+  it.each([
+    ['429 with Retry-After in seconds', 429, () => ({ 'retry-after': '120' }), 120],
+    ['503 with Retry-After as a date', 503, () => ({ 'retry-after': at(120).toUTCString() }), 120],
+    ['429 with only the rate-limit reset', 429, () => ({ 'x-rate-limit-reset': '' }), 120],
+    ['429 with Retry-After 10^12', 429, () => ({ 'retry-after': '1000000000000' }), 5],
+    ['503 with a negative Retry-After', 503, () => ({ 'retry-after': '-30' }), 5],
+    ['429 with Retry-After below the back-off', 429, () => ({ 'retry-after': '1' }), 5],
+  ])(
+    'asks again after a %s only once per period, serving the last good answer meanwhile',
+    async (_name, status, headers, period) => {
+      const bearer = await token();
+      const good = await searchRequest(bearer);
+      const start = clock;
+      for (let t = 65; t <= 360; t += 5) {
+        clock = start + t * 1000;
+        const sent = headers();
+        // The reset moves on with each window, as the upstream's would.
+        if ('x-rate-limit-reset' in sent)
+          sent['x-rate-limit-reset'] = String(Math.floor(clock / 1000) + period);
+        upstream.set({ status, headers: sent });
+        const res = await searchRequest(bearer);
+        expect(res.statusCode).toBe(200);
+        expect(res.body).toBe(good.body);
+        if (String(res.headers['cache-status']).includes('revalidating'))
+          await untilStaleSays(bearer, 'upstream-failed');
+      }
+      expect(upstream.searches() - 1).toBe(Math.floor((360 - 65) / period) + 1);
+    },
+  );
+});
+
+describe('feed proxy: client keys', () => {
+  it('gives the 700 addresses of one IPv6 /64 one budget, and another /64 its own', async () => {
+    const codes = { 200: 0, 429: 0 };
+    for (let i = 0; i < 700; i++) {
+      const remoteAddress = `2001:db8:7:7:${((i * 7919) & 0xffff).toString(16)}:${i.toString(16)}::1`;
+      const { statusCode } = await proxy.inject({ url: '/healthz', remoteAddress });
+      codes[statusCode as 200 | 429]++;
+    }
+    expect(codes).toEqual({ 200: 600, 429: 100 });
+    expect((await proxy.inject({ url: '/healthz', remoteAddress: '2001:db8:7:8::1' })).statusCode).toBe(200);
+  });
+
+  it('keeps the counts of clients that came back through a flood of new addresses', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_RATE_LIMIT: '3', FEED_PROXY_CLIENT_STORE_SIZE: '50' });
+    const from = async (remoteAddress: string) =>
+      (await proxy.inject({ url: '/healthz', remoteAddress })).statusCode;
+    for (let i = 0; i < 3; i++) await from('198.51.100.1');
+    await from('198.51.100.2');
+    await from('198.51.100.2');
+    expect(await from('198.51.100.1')).toBe(429);
+    for (let i = 0; i < 1000; i++) await from(`203.0.${i >> 8}.${i & 255}`);
+    expect(await from('198.51.100.1')).toBe(429);
+    expect([await from('198.51.100.2'), await from('198.51.100.2')]).toEqual([200, 429]);
+  });
+});
+
+/** A raw connection from `localAddress`, with what arrived on it and whether it is closed. */
+async function rawSocket(localAddress = '127.0.0.1') {
+  if (!proxy.server.listening) await proxy.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = proxy.server.address() as AddressInfo;
+  const socket: Socket = connect({ host: '127.0.0.1', port, localAddress });
+  const seen = { text: '', closed: false, socket };
+  socket.on('data', (chunk: Buffer) => (seen.text += chunk.toString()));
+  socket.on('error', () => {});
+  socket.on('close', () => (seen.closed = true));
+  await new Promise((ok) => socket.once('connect', ok));
+  return seen;
+}
+
+describe('feed proxy: slow clients', () => {
+  beforeEach(async () => {
+    await proxy.close();
+    proxy = await start({
+      FEED_PROXY_HEADERS_TIMEOUT_MS: '300',
+      FEED_PROXY_REQUEST_TIMEOUT_MS: '600',
+      FEED_PROXY_KEEP_ALIVE_TIMEOUT_MS: '300',
+      FEED_PROXY_MAX_CLIENT_CONNECTIONS: '5',
+    });
+  });
+
+  const partial = 'GET /healthz HTTP/1.1\r\nHost: proxy.example\r\n';
+  it.each([
+    ['nothing at all', '', /^HTTP\/1\.1 408 /],
+    ['headers that never end', partial, /^HTTP\/1\.1 408 /],
+    [
+      'a body that never ends',
+      'POST /oauth2/token HTTP/1.1\r\nHost: proxy.example\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 29\r\n\r\ngrant_',
+      /^HTTP\/1\.1 408 /,
+    ],
+    ['an idle keep-alive connection', `${partial}\r\n`, /^HTTP\/1\.1 200 OK[^]*\{"ok":true\}$/],
+  ])('closes a connection with %s', async (_name, sent, answer) => {
+    const conn = await rawSocket();
+    conn.socket.write(sent);
+    // An idle connection is closed after the keep-alive time-out and Node's second of grace.
+    await vi.waitFor(() => expect(conn.closed).toBe(true), { timeout: 3000 });
+    expect(conn.text).toMatch(answer);
+  });
+
+  it('serves a second address while one holds all the sockets it can open', async () => {
+    const held = await Promise.all(Array.from({ length: 40 }, () => rawSocket('127.0.0.1')));
+    for (const conn of held) conn.socket.write(partial);
+    await vi.waitFor(() => expect(held.filter((c) => c.closed)).toHaveLength(35));
+    expect(held.filter((c) => c.text)).toEqual([]);
+
+    const other = await rawSocket('127.0.0.2');
+    other.socket.write(`${partial}Connection: close\r\n\r\n`);
+    await vi.waitFor(() => expect(other.closed).toBe(true));
+    expect(other.text).toMatch(/^HTTP\/1\.1 200 /);
+    expect(held.filter((c) => !c.closed)).toHaveLength(5);
+
+    await vi.waitFor(() => expect(held.filter((c) => c.text.startsWith('HTTP/1.1 408 '))).toHaveLength(5));
+    await proxy.close();
+    expect(lastCounts()).toMatchObject({ refused: { 408: 5, connection: 35 } });
+  });
+});
+
+describe('feed proxy: the process cap', () => {
+  it('closes connections beyond it at once, whoever opens them', async () => {
+    await proxy.close();
+    proxy = await start({ FEED_PROXY_MAX_CONNECTIONS: '3', FEED_PROXY_MAX_CLIENT_CONNECTIONS: '0' });
+    const conns: Awaited<ReturnType<typeof rawSocket>>[] = [];
+    for (const from of ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.1'])
+      conns.push(await rawSocket(from));
+    await vi.waitFor(() => expect(conns.map((c) => c.closed)).toEqual([false, false, false, true, true]));
+    for (const conn of conns) conn.socket.destroy();
+    await proxy.close();
+    expect(lastCounts()).toMatchObject({ refused: { connection: 2 } });
+  });
+});
+
+function lastCounts() {
+  const counts = logs
+    .join('')
+    .split('\n')
+    .filter((line) => line.includes('"msg":"counts"'));
+  return JSON.parse(counts.at(-1) ?? '{}') as Record<string, unknown>;
+}

@@ -6,9 +6,11 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { budgetStore, capClientConnections, clientKey } from './clients';
 import type { ProxyConfig } from './config';
 import { createLog, type LogSink } from './log';
 import { createTokens, sameText } from './tokens';
+import { upstreamWaitMs } from './upstreamWait';
 
 /**
  * The feed proxy: the app's token request and hashtag search, answered without the app ever holding
@@ -35,11 +37,17 @@ const ROUTE_METHODS: Record<string, string> = {
   [SEARCH_PATH]: 'GET, HEAD, OPTIONS',
   '/healthz': 'GET, HEAD, OPTIONS',
 };
-/** After a failed upstream search, answer failures for this long instead of asking again at once. */
+/** After a failed upstream search, do not ask again for this long, or longer when the upstream asks. */
 const FAILURE_BACKOFF_MS = 5_000;
+/** How often Node looks for requests past their time-outs. */
+const TIMEOUT_CHECK_MS = 1_000;
 
 class UpstreamError extends Error {
-  constructor(readonly status: number) {
+  /** `waitMs`: how long the upstream asked to be left alone. */
+  constructor(
+    readonly status: number,
+    readonly waitMs = 0,
+  ) {
     super(`upstream answered ${status}`);
   }
 }
@@ -83,9 +91,24 @@ async function readLimited(res: Response, limit: number): Promise<string> {
 const hasBody = (req: IncomingMessage) =>
   Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
 
+/** What is refused before routing, where nothing of it is logged or echoed. */
+function refusal(req: IncomingMessage): [number, string] | undefined {
+  const url = req.url ?? '';
+  if (url.length > MAX_URL_BYTES) return [414, 'The address is too long.'];
+  // An absolute or authority form names another host; this proxy answers for itself only.
+  if (!url.startsWith('/') && !(req.method === 'OPTIONS' && url === '*')) return [400, 'Bad request.'];
+  if ((req.method === 'GET' || req.method === 'HEAD') && hasBody(req))
+    return [400, 'A GET or HEAD request has no body.'];
+  return undefined;
+}
+
 function refuseRaw(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
-  // A body that is not read cannot leave the connection fit for another request.
-  if (hasBody(req)) res.setHeader('Connection', 'close');
+  // A body that is not read cannot leave the connection fit for another request. Node would read
+  // it to the end before closing; closing as soon as the answer is out reads no more of it.
+  if (hasBody(req)) {
+    res.setHeader('Connection', 'close');
+    res.once('finish', () => req.socket.destroy());
+  }
   res
     .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
     .end(JSON.stringify({ errors: [{ code: status, message }] }));
@@ -103,7 +126,8 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   const now = options.now ?? Date.now;
   const tokens = createTokens(config.tokenKey, config.tokenTtlSeconds, now);
   const origins = new Set(config.allowedOrigins);
-  const log = createLog(options.log ?? process.stdout, config.logLevel, now);
+  const log = createLog(options.log ?? process.stdout, config.logLevel, now, config.logRequests === 'each');
+  const keyOf = (address: string) => clientKey(address, config.ipv6PrefixBits);
 
   const serverOptions: FastifyServerOptions = {
     logger: false,
@@ -113,21 +137,43 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
         ? (_address: string, hop: number) => hop < (config.trustProxy as number)
         : config.trustProxy,
     bodyLimit: 4096,
-    serverFactory: (handler) =>
-      createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
-        if ((req.url?.length ?? 0) <= MAX_URL_BYTES) return handler(req, res);
-        log.refused(414);
-        refuseRaw(req, res, 414, 'The address is too long.');
-      }),
-    // Malformed requests and oversized headers, before any route: counted, answered, closed.
+    // The framework's own time-outs do not reach a server made here, so they are set on it here.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          maxHeaderSize: MAX_HEADER_BYTES,
+          headersTimeout: config.headersTimeoutMs,
+          requestTimeout: config.requestTimeoutMs,
+          keepAliveTimeout: config.keepAliveTimeoutMs,
+          connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, config.headersTimeoutMs),
+        },
+        (req, res) => {
+          const refused = refusal(req);
+          if (!refused) return handler(req, res);
+          log.refused(refused[0]);
+          refuseRaw(req, res, ...refused);
+        },
+      );
+      server.maxConnections = config.maxConnections || Infinity;
+      server.on('drop', () => log.refused('connection'));
+      capClientConnections(server, config.maxClientConnections, keyOf, () => log.refused('connection'));
+      return server;
+    },
+    // Malformed, slow and oversized requests, before any route: counted, answered, closed.
     clientErrorHandler: (error: Error & { code?: string }, socket) => {
       if (error.code === 'ECONNRESET') return socket.destroy();
-      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const [status, reason] =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large']
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? [408, 'Request Timeout']
+            : [400, 'Bad Request'];
       log.refused(status);
-      // Not while an answer is under way on this connection: the status line would land inside it.
-      if (socket.writable && !(socket as { _httpMessage?: unknown })._httpMessage)
+      // Not once an answer has begun on this connection: the status line would land inside it.
+      const answer = (socket as { _httpMessage?: ServerResponse | null })._httpMessage;
+      if (socket.writable && !answer?.headersSent)
         socket.write(
-          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          `HTTP/1.1 ${status} ${reason}\r\n` +
             'Cache-Control: no-store\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
         );
       socket.destroy();
@@ -140,7 +186,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   });
   app.addHook('onClose', async () => log.close());
 
-  const upstreamStatuses = new WeakMap<FastifyRequest, { upstreamStatus: number; stale?: boolean }>();
+  const upstreamStatuses = new WeakMap<FastifyRequest, { upstreamStatus?: number; stale?: boolean }>();
   app.addHook('onResponse', async (req, reply) => {
     log.request({
       method: req.method,
@@ -165,7 +211,8 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   await app.register(rateLimit, {
     max: config.rateLimit,
     timeWindow: 60_000,
-    keyGenerator: (req) => req.ip,
+    keyGenerator: (req) => keyOf(req.ip),
+    store: budgetStore(config.clientStoreSize, now),
   });
 
   // Preflights of other sites are answered without permission; their requests not at all.
@@ -222,6 +269,8 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
   const upstream = async (url: string, init: RequestInit) => {
     const res = await fetchFn(url, { ...init, signal: AbortSignal.timeout(config.upstreamTimeoutMs) });
     const text = await readLimited(res, MAX_UPSTREAM_BYTES);
+    if (res.status === 429 || res.status === 503)
+      throw new UpstreamError(res.status, upstreamWaitMs(res.headers, now()));
     if (res.status < 200 || res.status > 299) throw new UpstreamError(res.status);
     return JSON.parse(text) as unknown;
   };
@@ -260,38 +309,47 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
     }
   };
 
-  // The one shared answer (kept past its time, to stand in while the upstream fails), the request
-  // that is fetching it, and when the last failure was.
+  // The one shared answer (kept past its time, to stand in while it is fetched again or the upstream
+  // fails), the request that is fetching it, and until when the upstream is left alone.
   type Shared = { body: string; expires: number };
+  type Answer = Shared & { stale?: 'revalidating' | 'upstream-failed' };
   let cached: Shared | undefined;
   let pending: Promise<Shared> | undefined;
-  let failedAt = -Infinity;
+  let quietUntil = -Infinity;
   let failedStatus = 0;
-  const fresh = () => {
-    if (cached && cached.expires > now()) return Promise.resolve(cached);
-    if (now() - failedAt < FAILURE_BACKOFF_MS) return Promise.reject(new UpstreamError(503));
+  const seconds = (ms: number) => Math.max(0, Math.ceil(ms / 1000));
+  const refresh = () => {
+    if (now() < quietUntil) return Promise.reject(new UpstreamError(503));
     pending ??= search()
-      .then((body) => (cached = { body, expires: now() + config.cacheSeconds * 1000 }))
+      .then((body) => {
+        failedStatus = 0;
+        return (cached = { body, expires: now() + config.cacheSeconds * 1000 });
+      })
       .catch((error: unknown) => {
-        failedAt = now();
         failedStatus = error instanceof UpstreamError ? error.status : 0;
+        const waitMs = Math.max(FAILURE_BACKOFF_MS, error instanceof UpstreamError ? error.waitMs : 0);
+        quietUntil = now() + waitMs;
+        // At most one line per wait, however many requests the stale answer serves meanwhile.
+        log.warn('upstream failed', { upstreamStatus: failedStatus, retryInSeconds: seconds(waitMs) });
         throw error;
       })
       .finally(() => (pending = undefined));
     return pending;
   };
-  const answer = (): Promise<Shared & { stale: boolean }> =>
-    fresh().then(
-      (shared) => ({ ...shared, stale: false }),
-      (error: unknown) => {
-        if (cached && now() - cached.expires < config.staleSeconds * 1000) return { ...cached, stale: true };
-        throw error;
-      },
-    );
-  const seconds = (ms: number) => Math.max(0, Math.ceil(ms / 1000));
+  // Waits for the upstream only when there is nothing to serve: a stale answer is served at once while
+  // one refresh runs behind it.
+  const answer = (): Promise<Answer> => {
+    if (cached && cached.expires > now()) return Promise.resolve(cached);
+    if (cached && now() - cached.expires < config.staleSeconds * 1000) {
+      refresh().catch(() => {});
+      return Promise.resolve({ ...cached, stale: pending ? 'revalidating' : 'upstream-failed' });
+    }
+    return refresh();
+  };
   // A fresh answer may stand in for staleSeconds past its time (also in a CDN); a stale one says
-  // how long it is past and how much of that time is left. No Age header: max-age already counts down.
-  const cacheHeaders = (reply: FastifyReply, shared: Shared & { stale: boolean }) => {
+  // how long it is past, how much of that time is left, and why it is served.
+  // No Age header: max-age already counts down.
+  const cacheHeaders = (reply: FastifyReply, shared: Answer) => {
     if (!shared.stale) {
       const maxAge = seconds(shared.expires - now());
       return reply.header(
@@ -304,7 +362,7 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       .header('Cache-Control', `public, max-age=0, s-maxage=0, stale-if-error=${left}`)
       .header(
         'Cache-Status',
-        `feed-proxy; hit; ttl=${-seconds(now() - shared.expires)}; detail=upstream-failed`,
+        `feed-proxy; hit; ttl=${-seconds(now() - shared.expires)}; detail=${shared.stale}`,
       );
   };
 
@@ -316,7 +374,9 @@ export async function buildProxy(config: ProxyConfig, options: ProxyOptions = {}
       return refuse(reply, 400, 44, 'This proxy answers only the conference search.');
     try {
       const shared = await answer();
-      if (shared.stale) upstreamStatuses.set(req, { upstreamStatus: failedStatus, stale: true });
+      if (shared.stale === 'upstream-failed')
+        upstreamStatuses.set(req, { upstreamStatus: failedStatus, stale: true });
+      else if (shared.stale) upstreamStatuses.set(req, { stale: true });
       return cacheHeaders(reply, shared)
         .header('Content-Type', 'application/json; charset=utf-8')
         .send(shared.body);

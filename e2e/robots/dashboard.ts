@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../harness/app';
 import { FrameRobot } from './frame';
 
 export const DASHBOARD_TITLE = 'THE QUORVANE SOCIETY (QOV)';

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App, Standin } from '../app';
+import type { App, Standin } from '../harness/app';
 import { FrameRobot } from './frame';
 
 export const FEED = '/sideMenu/twitterFeed';

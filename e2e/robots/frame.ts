@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App } from '../app';
+import type { App } from '../harness/app';
 
 /** The frame around every screen: its bar (back, home, title) and the slot the screen sits in. */
 export class FrameRobot {
@@ -45,6 +45,11 @@ export class FrameRobot {
       const label = el.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : null);
       return { tag: el.tagName.toLowerCase(), name: (label ?? el.textContent ?? '').trim() };
     });
+  }
+
+  /** Whether the control that has focus shows a focus ring. */
+  ringShown(): Promise<boolean> {
+    return this.app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle !== 'none');
   }
 
   /** Presses the bar's Back `times` times within one task, faster than any frame. */

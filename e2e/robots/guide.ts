@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App } from '../app';
+import type { App } from '../harness/app';
 import { FrameRobot } from './frame';
 
 /** The city guide: lists of hotels, sights and shops, their detail cards, the venue and its map. */

@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../harness/app';
 import { FrameRobot } from './frame';
 
 type Field = 'Username' | 'Password';

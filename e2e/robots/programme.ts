@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App } from '../app';
+import type { App } from '../harness/app';
 import { FrameRobot } from './frame';
 
 /** The general programme: a tab per conference day over a box of day slides that swipe. */

@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../harness/app';
 import { FrameRobot } from './frame';
 
 /** A hall's day schedule: sessions with linked speakers, moderators, documents and mail buttons. */

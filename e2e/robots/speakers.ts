@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { App, Standin, StandinRequest } from '../app';
+import type { App, Standin, StandinRequest } from '../harness/app';
 import { FrameRobot } from './frame';
 
 /** The speaker directory: categories from the conference server, and each category's speakers. */

@@ -76,7 +76,7 @@ describe('confirm', () => {
   it('Cancel (cancelType) gives false, OK (okType) gives true, Escape gives false', async () => {
     let answer = CommonUtility.showConfirm('Leave?', 'Sure?');
     await shown();
-    expect(button('Cancel').className).toBe('dialog-button');
+    expect([...button('Cancel').classList]).toEqual(['dialog-button', 'ring-inside']);
     expect(button('OK').classList.contains('button-assertive')).toBe(true);
     button('OK').click();
     await expect(answer).resolves.toBe(true);

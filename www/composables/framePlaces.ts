@@ -1,4 +1,4 @@
-import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue';
+import { inject, onMounted, onUnmounted, ref, watch, type InjectionKey, type Ref } from 'vue';
 import { useRoute, type Router } from 'vue-router';
 import type { NavHistory } from '../logic/frame/navHistory';
 
@@ -13,10 +13,13 @@ interface Place {
   openerRank: number;
 }
 
+/** Keys that only change what another key or a click does. */
+const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn']);
+
 /** The user's place on every screen of the app's frame. */
 export interface FramePlaces {
-  /** The frame's view slot and bar, while the frame is mounted. */
-  attach(slot: HTMLElement | null, bar: HTMLElement | null): void;
+  /** The frame's view slot and bar, while the frame is mounted, and whether the user last acted by key. */
+  attach(slot: HTMLElement | null, bar: HTMLElement | null, byKey: () => boolean): void;
   /** A screen built anew opens at its top; the rank of its opener still finds the same control. */
   built(address: string): void;
   /** The screen at `address` is in the document, not yet painted: its place comes back. */
@@ -35,6 +38,8 @@ export function installPlaces(router: Router): FramePlaces {
   const places = new Map<string, Place>();
   let slot: HTMLElement | null = null;
   let bar: HTMLElement | null = null;
+  let byKey = () => false;
+  let restoring = false;
   // Inner scrollers that have scrolled, as their scroll events tell. Asking every element of a long
   // list for its offset instead would lay out the rows that containment keeps from being laid out.
   const scrolled = new Set<Element>();
@@ -44,6 +49,12 @@ export function installPlaces(router: Router): FramePlaces {
   const onScroll = (e: Event) => {
     if (e.target === slot) slotTop = null;
     else if (e.target instanceof Element) scrolled.add(e.target);
+  };
+  // Tab stops on a control half out of a box that scrolls sideways (a wide table's) without
+  // scrolling it in, its ring cut off; brought whole into view, the ring's room included.
+  const onFocusIn = (e: FocusEvent) => {
+    if (restoring || !byKey() || !(e.target instanceof Element) || e.target === slot) return;
+    e.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   };
 
   function save(address: string) {
@@ -67,11 +78,14 @@ export function installPlaces(router: Router): FramePlaces {
   });
 
   return {
-    attach(newSlot, newBar) {
+    attach(newSlot, newBar, keyInput) {
       slot?.removeEventListener('scroll', onScroll, { capture: true });
+      slot?.removeEventListener('focusin', onFocusIn);
       newSlot?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      newSlot?.addEventListener('focusin', onFocusIn);
       slot = newSlot;
       bar = newBar;
+      byKey = keyInput;
     },
     built(address) {
       const place = places.get(address);
@@ -97,21 +111,54 @@ export function installPlaces(router: Router): FramePlaces {
           : undefined;
       const target = opener instanceof HTMLElement || opener instanceof SVGElement ? opener : bar;
       // Focusing brings the document's style up to date first, even for the element that has it.
-      if (target && document.activeElement !== target) target.focus({ preventScroll: true });
+      if (target && document.activeElement !== target) {
+        // the place was just put back as it was: focus must not move it
+        restoring = true;
+        target.focus({ preventScroll: true });
+        restoring = false;
+      }
     },
   };
 }
 
 /**
+ * How the user last acted: by key or by pointer (touch, pen, mouse). The frame moves focus itself
+ * after a screen change, and whether the engine then draws a ring is each engine's own guess; the
+ * frame shows it from this instead, so that keyboard users see where they are in every engine and a
+ * tap never leaves a ring behind.
+ */
+function useLastInput(): Ref<'key' | 'pointer'> {
+  const last = ref<'key' | 'pointer'>('pointer');
+  const onKey = (e: KeyboardEvent) => {
+    if (!MODIFIERS.has(e.key) && !e.ctrlKey && !e.metaKey && !e.altKey) last.value = 'key';
+  };
+  const onPointer = () => {
+    last.value = 'pointer';
+  };
+  onMounted(() => {
+    document.addEventListener('keydown', onKey, { capture: true, passive: true });
+    document.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+  });
+  onUnmounted(() => {
+    document.removeEventListener('keydown', onKey, { capture: true });
+    document.removeEventListener('pointerdown', onPointer, { capture: true });
+  });
+  return last;
+}
+
+/**
  * The frame's side of its places: its slot and bar, and each new screen's place restored after the
- * screen is in the document and before it is painted, so its first frame is right.
+ * screen is in the document and before it is painted, so its first frame is right (with a focus ring
+ * after a key, none after a tap).
  */
 export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null>, nav: NavHistory) {
   const places = inject(FRAME_PLACES);
   if (!places) throw new Error('no frame places');
   const route = useRoute();
-  watch([slot, bar], ([s, b]) => places.attach(s, b), { immediate: true });
-  onUnmounted(() => places.attach(null, null));
+  const lastInput = useLastInput();
+  const byKey = () => lastInput.value === 'key';
+  watch([slot, bar], ([s, b]) => places.attach(s, b, byKey), { immediate: true });
+  onUnmounted(() => places.attach(null, null, byKey));
   let shownStep = nav.step.value;
   watch(
     () => route.fullPath,
@@ -122,5 +169,9 @@ export function useFramePlaces(slot: Ref<HTMLElement | null>, bar: Ref<HTMLEleme
     },
     { flush: 'post' },
   );
-  return places;
+  return {
+    /** How the user last acted, `key` or `pointer`: the frame draws its focus ring from it. */
+    lastInput,
+    built: (address: string) => places.built(address),
+  };
 }

@@ -15,7 +15,8 @@ const LINKS = 'a[href^="#/"]';
 type Idle = (run: () => void) => void;
 const whenIdle: Idle =
   typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    ? // eslint-disable-next-line compat/compat -- tested for just above
+      (run) => requestIdleCallback(run, { timeout: 2000 })
     : (run) => setTimeout(run, 200);
 
 function savingData(): boolean {

@@ -139,10 +139,10 @@ describe('push token', () => {
     start();
     fake.fireReady();
     const before = fake.calls.length;
-    fake.openNotification({ title: 'Hall A moves to 10:30', data: { id: '7' } });
+    fake.openNotification({ title: 'Hall Lotus moves to 10:30', data: { id: '7' } });
     await settle();
     expect(logs).toHaveBeenCalledWith('notification opened', {
-      title: 'Hall A moves to 10:30',
+      title: 'Hall Lotus moves to 10:30',
       data: { id: '7' },
     });
     expect(fake.calls.length).toBe(before);

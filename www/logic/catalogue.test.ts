@@ -135,10 +135,12 @@ describe('carousel pictures', () => {
     expect(carouselPicture(key)).toBe(file);
   });
 
-  it('names 1.1 and 1.10 alike', () => {
-    expect(carouselPicture(1.1)).toBe(carouselPicture(1.1));
-    // Written with a trailing zero, the key is the same number.
-    expect(carouselPicture(Number('1.10'))).toBe('img/hotel/1.1.jpg');
+  // Written with a trailing zero, a key is the same number, so it names the same picture.
+  it.each([
+    ['1.10', 'img/hotel/1.1.jpg'],
+    ['2.50', 'img/hotel/2.5.jpg'],
+  ])('key written %s names %s', (written, file) => {
+    expect(carouselPicture(Number(written))).toBe(file);
   });
 
   it('ships a picture for every key of the venue', () => {

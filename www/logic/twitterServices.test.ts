@@ -6,6 +6,7 @@ import { createFakeBridge } from './platform/fake';
 import { useBridge } from './platform';
 import { Base64, createTwitterREST, TwitterREST, tweetsOf } from './twitterServices';
 import { twitterTokenURL } from './url';
+import { awkwardAnswer, awkwardShown } from '../testing/realShapedStatuses';
 
 const KEY = 'Kq3ZpL8wN2rT5vX9bY4cD7fGh';
 const SECRET = 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7R8s9T0u1V2w3X4y5';
@@ -303,10 +304,29 @@ describe('tweetsOf', () => {
     ['no text', { user }],
     ['a text that is a number', { text: 7, user }],
     ['an author without a handle', { text: 'x', user: { name: 'A' } }],
-    ['an author without a name', { text: 'x', user: { screen_name: 'a', name: '' } }],
+    ['a text only in `full_text`', { full_text: 'x', user }],
   ])('skips %s among good statuses', (_, bad) => {
     const shown = tweetsOf({ statuses: [bad, good('one'), bad, good('two'), bad] });
     expect(shown?.map((t) => t.text)).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['a name that is null', null],
+    ['no name at all', undefined],
+  ])('shows an author with %s, with an empty name', (_, name) => {
+    const shown = tweetsOf({ statuses: [{ text: 'x', user: { name, screen_name: 'a' } }, good('two')] });
+    expect(shown?.map((t) => [t.name, t.screenName, t.text])).toEqual([
+      ['', 'a', 'x'],
+      ['A', 'a', 'two'],
+    ]);
+  });
+
+  it('shows every showable status of a real-shaped answer, in order, and drops the others alone', () => {
+    const shown = tweetsOf(JSON.parse(JSON.stringify(awkwardAnswer)));
+    expect(shown?.map((t) => ({ name: t.name, handle: `@${t.screenName}`, text: t.text }))).toEqual(
+      awkwardShown,
+    );
   });
 
   it.each([

@@ -163,17 +163,19 @@ function pictureOf(user: unknown): string {
   return candidates.map((c) => secured(text(c))).find(isWebAddress) ?? '';
 }
 
-/** A status the feed can show: its text and an author with a name and a handle. */
+/**
+ * A status the feed can show: a text (empty or not) and an author with a handle. An author whose name
+ * is empty or missing is still an author: the item shows an empty heading above its handle.
+ */
 function tweet(status: unknown): Tweet | undefined {
   const user = field(status, 'user');
   const body = field(status, 'text');
-  const name = text(field(user, 'name'));
   const screenName = text(field(user, 'screen_name'));
-  if (typeof body !== 'string' || name === '' || screenName === '') return undefined;
+  if (typeof body !== 'string' || screenName === '') return undefined;
   return {
     createdAt: text(field(status, 'created_at')),
     text: body,
-    name,
+    name: text(field(user, 'name')),
     screenName,
     picture: pictureOf(user),
   };

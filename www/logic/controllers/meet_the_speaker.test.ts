@@ -69,6 +69,10 @@ describe('speaker list screen', () => {
     expect(wrapper.findAll('.speaker-name').map((h) => h.text())).toEqual(['<b>Dr. A</b>', '{{ 7*7 }}']);
     expect(wrapper.find('.speaker b').exists()).toBe(false);
     expect(wrapper.findAll('.speaker-city').map((h) => h.text())).toEqual(['Velmora', 'Nysa']);
+    // a name or city written right to left reads so; a Latin one is unchanged
+    expect(wrapper.findAll('.speaker-name, .speaker-city').map((h) => h.attributes('dir'))).toEqual(
+      Array(4).fill('auto'),
+    );
     expect(wrapper.findAll('.speaker img').map((i) => i.attributes('src'))).toEqual([
       'https://cdn.example.org/a.jpg',
       'https://cdn.example.org/b.jpg',

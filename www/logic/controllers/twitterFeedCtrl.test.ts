@@ -6,6 +6,7 @@ import { useBridge } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import type { ControllerContext } from '../frame/screen';
 import Feed from '../../templates/twitterFeed.vue';
+import { awkwardAnswer, awkwardShown } from '../../testing/realShapedStatuses';
 
 const pending = vi.hoisted(() => [] as ((answer: unknown) => void)[]);
 vi.mock('../twitterServices', async (original) => ({
@@ -88,6 +89,26 @@ describe('twitterFeedCtrl', () => {
       { kind: 'window', url: 'https://twitter.com/intent/user?screen_name=someone', target: '_blank' },
       { kind: 'window', url: 'https://twitter.com/search?q=%23PELTRA', target: '_blank' },
     ]);
+  });
+
+  it('draws every showable status of a real-shaped answer, awkward ones included', async () => {
+    const { wrapper, names } = open();
+    pending[0]!(JSON.parse(JSON.stringify(awkwardAnswer)));
+    await flushPromises();
+    expect(names()).toEqual(awkwardShown.map((s) => s.name));
+    expect(wrapper.findAll('.tweet-meta').map((m) => m.text().split(' \u00B7')[0])).toEqual(
+      awkwardShown.map((s) => s.handle),
+    );
+    // as sent, spaces, line breaks and emoji kept (a link's label is cut short, its address is not)
+    const texts = wrapper.findAll('.tweet-text').map((t) => t.element.textContent);
+    const withoutLinks = awkwardShown.flatMap((s, i) =>
+      s.text.includes('http') ? [] : [[texts[i], s.text]],
+    );
+    expect(withoutLinks.length).toBeGreaterThan(8);
+    for (const [drawn, sent] of withoutLinks) expect(drawn).toBe(sent);
+    expect(wrapper.findAll('.tweet-name, .tweet-text').every((e) => e.attributes('dir') === 'auto')).toBe(
+      true,
+    );
   });
 
   it('lets the search that ends last decide the list; only the refresh ends the indicator', async () => {

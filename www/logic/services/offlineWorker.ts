@@ -15,6 +15,7 @@ const browserHost = (): Host => ({
   readyState: document.readyState,
   onLoad: (run) => window.addEventListener('load', run, { once: true }),
   whenIdle: (run) =>
+    // eslint-disable-next-line compat/compat -- tested for first
     'requestIdleCallback' in window ? requestIdleCallback(() => run()) : setTimeout(run, 0),
 });
 

@@ -1,5 +1,6 @@
-// A lone surrogate has no UTF-8 form, and the platform encoders throw on one.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A lone surrogate has no UTF-8 form, and the platform encoders throw on one. With the `u` flag the
+// pattern reads the text by code points, so a surrogate in range is one without its partner.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
 
 function wellFormed(text: string): string {
   return text.replace(LONE_SURROGATE, '\uFFFD');

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import type { Faults } from '../preview/faults';
-import { settled } from '../scripts/settled';
+import type { Faults } from '../../preview/faults';
+import { settled, twoFrames } from './settled';
 import { Offsite } from './offsite';
 
 interface OpenedWindow {
@@ -32,6 +32,21 @@ interface OpenOptions {
   saveData?: boolean;
 }
 
+/** What `phoneShell` gives a story in `window.__shell`. */
+interface PhoneShell {
+  open(url: string): void;
+  listens(event: string): boolean;
+  pressBack(times: number): void;
+  exits(): number;
+}
+
+/** Requests held back by `App.hold`. */
+export interface Held {
+  release(): void;
+  /** The addresses held, in the order they were asked for. */
+  readonly requests: string[];
+}
+
 const SAVE_DATA = `Object.defineProperty(Navigator.prototype, 'connection', {
   configurable: true,
   get: () => ({ saveData: true }),
@@ -51,7 +66,8 @@ const RECORD_OPEN = `
  * (and the status bar, which the app paints at start):
  * the app takes the page for the shell and uses its native bridge. The plugin's listeners are kept
  * in `window.__shell`, so a story can hand the app a link as the shell does (`__shell.open(url)`),
- * or start it from one (`launchUrl`).
+ * start it from one (`launchUrl`), or press the phone's back key (`__shell.pressBack(n)`) and count
+ * the app's requests to end itself (`__shell.exits()`).
  */
 function phoneShell(launchUrl: string): void {
   type Callback = (event: unknown) => void;
@@ -64,7 +80,16 @@ function phoneShell(launchUrl: string): void {
   };
   const page = window as unknown as Record<string, unknown>;
   page.androidBridge = {};
-  page.__shell = { open: (url: string) => (waiting.push(url), deliver()) };
+  let exits = 0;
+  page.__shell = {
+    open: (url: string) => (waiting.push(url), deliver()),
+    listens: (event: string) => (listeners[event] ?? []).length > 0,
+    // the shell sends one event per press of the back key
+    pressBack: (times: number) => {
+      for (let i = 0; i < times; i++) listeners.backButton?.forEach((l) => l({ canGoBack: true }));
+    },
+    exits: () => exits,
+  };
   page.Capacitor = {
     isNativePlatform: () => true,
     getPlatform: () => 'android',
@@ -75,6 +100,7 @@ function phoneShell(launchUrl: string): void {
           { name: 'addListener', rtype: 'callback' },
           { name: 'removeListener', rtype: 'promise' },
           { name: 'getLaunchUrl', rtype: 'promise' },
+          { name: 'exitApp', rtype: 'promise' },
         ],
       },
       // painted at start and at each theme change; the stand-in only accepts the calls
@@ -91,8 +117,10 @@ function phoneShell(launchUrl: string): void {
       setTimeout(deliver);
       return String(listeners[options.eventName]!.length);
     },
-    nativePromise: (_plugin: string, method: string) =>
-      Promise.resolve(method === 'getLaunchUrl' ? { url: launchUrl } : undefined),
+    nativePromise: (_plugin: string, method: string) => {
+      if (method === 'exitApp') exits++;
+      return Promise.resolve(method === 'getLaunchUrl' ? { url: launchUrl } : undefined);
+    },
   };
 }
 
@@ -199,15 +227,51 @@ export class App {
   /** Hands the app a link as the phone shell does (the app must be opened with `phoneShell`). */
   async openLink(url: string): Promise<void> {
     await this.page.evaluate(
-      (link) => (window as unknown as { __shell: { open(u: string): void } }).__shell.open(link),
+      (link) => (window as unknown as { __shell: PhoneShell }).__shell.open(link),
       url,
     );
+  }
+
+  /**
+   * Presses the phone's back key `times` times within one task, faster than any frame, once the app
+   * listens for it (the app must be opened with `phoneShell`).
+   */
+  async pressPhoneBack(times = 1): Promise<void> {
+    await this.page.waitForFunction(() =>
+      (window as unknown as { __shell: PhoneShell }).__shell.listens('backButton'),
+    );
+    await this.page.evaluate(
+      (n) => (window as unknown as { __shell: PhoneShell }).__shell.pressBack(n),
+      times,
+    );
+  }
+
+  /** How many times the app has asked the phone shell to end it. */
+  exits(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __shell: PhoneShell }).__shell.exits());
   }
 
   /** Goes to `#<hash>` (e.g. `/sideMenu/venue`) and waits until the frame shows it. */
   async go(hash: string): Promise<void> {
     await this.navigate(hash);
     await settled(this.page);
+  }
+
+  /**
+   * Holds back every request of the page whose address matches `pattern` until `release()`; the
+   * addresses held so far are in `requests`. Released, the held ones go on and later ones pass.
+   */
+  async hold(pattern: RegExp | string): Promise<Held> {
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    const requests: string[] = [];
+    await this.page.route(pattern, async (route) => {
+      requests.push(route.request().url());
+      await released;
+      // a story that ends before its release closes the page under a held request
+      await route.continue().catch(() => undefined);
+    });
+    return { release, requests };
   }
 
   /** Changes the address and returns at once, for screens that may never settle. */
@@ -221,12 +285,10 @@ export class App {
    * answers bring. For stories that check that nothing happened, or judge a screen as it stands.
    */
   async idle(): Promise<void> {
-    const frames = () =>
-      this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await frames();
+    await twoFrames(this.page);
     // A busy machine may take a while; a request that never ends still fails the story.
     await expect.poll(() => this.inFlight, { interval: 20, timeout: 10_000 }).toBe(0);
-    await frames();
+    await twoFrames(this.page);
   }
 
   /** The address shown, decoded, without `#`. */

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 
 // 1 x 1 transparent PNG
 const PIXEL = Buffer.from(
@@ -10,31 +10,7 @@ const EMPTY_PAGE =
   '<!doctype html><html lang="en"><head><title>outside page</title></head><body></body></html>';
 
 /** What an outside host answers: a body of its own, or a connection that fails. */
-type OffsiteAnswer = { contentType: string; body: string | Buffer } | 'unreachable';
-
-/** A message a player page received: what was sent, and from which origin. */
-export interface PlayerCommand {
-  data: unknown;
-  origin: string;
-}
-
-/**
- * The video host's player page: a paragraph in place of the video, and a log of every message it
- * receives, which is how the real player is told to pause.
- */
-export const PLAYER_PAGE: OffsiteAnswer = {
-  contentType: 'text/html',
-  body:
-    '<!doctype html><html lang="en"><head><title>player</title></head><body><p>player</p><script>' +
-    'window.__commands = [];' +
-    'addEventListener("message", (e) => window.__commands.push({ data: e.data, origin: e.origin }));' +
-    '</script></body></html>',
-};
-
-/** The messages a player page has received so far. */
-export function playerCommands(frame: Frame): Promise<PlayerCommand[]> {
-  return frame.evaluate(() => (window as unknown as { __commands: PlayerCommand[] }).__commands);
-}
+export type OffsiteAnswer = { contentType: string; body: string | Buffer } | 'unreachable';
 
 const isOffsite = (url: URL) =>
   url.protocol.startsWith('http') && url.hostname !== '127.0.0.1' && url.hostname !== 'localhost';

@@ -1,0 +1,2 @@
+// Swiper exports its stylesheets under names without `.css`, which Vite's `*.css` declaration needs.
+declare module 'swiper/css/*';
