@@ -148,6 +148,57 @@ describe('venue', () => {
     expect(await guide.policyViolations()).toEqual([]);
   });
 
+  it('draws the first picture and the map in their final boxes in its first frame; starting the carousel moves nothing', async ({
+    app,
+    guide,
+  }) => {
+    await app.open('/sideMenu/about');
+    type Probe = { __boxesInView(): string[] };
+    // The boxes of what the view slot shows in the viewport. The cube's other faces are left out:
+    // clipped before the carousel starts, turned away after.
+    await app.page.evaluate(() =>
+      Object.assign(window, {
+        __boxesInView: () =>
+          [...document.querySelectorAll('#side-menu21 *')]
+            .filter((el) => !el.closest('.swiper-slide:not(:first-child)'))
+            .map((el) => [el, el.getBoundingClientRect()] as const)
+            .filter(([, r]) => r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0)
+            .map(([el, r]) => `${el.tagName} ${r.x},${r.y} ${r.width}x${r.height}`),
+      }),
+    );
+    // Read in the animation frame that first shows the venue: what that frame paints.
+    const firstFrame = await app.page.evaluate(
+      () =>
+        new Promise<{ started: boolean; marker: boolean; picture: string | null; boxes: string[] }>(
+          (done) => {
+            location.hash = '#/sideMenu/venue/0';
+            const frame = () =>
+              requestAnimationFrame(() => {
+                const carousel = document.querySelector('.picture-carousel');
+                if (!carousel) return frame();
+                const first = carousel.querySelector('.swiper-slide img');
+                done({
+                  started: carousel.classList.contains('swiper-initialized'),
+                  marker: document.querySelector('.map .leaflet-marker-icon') !== null,
+                  picture: first?.getBoundingClientRect().height === 150 ? first.getAttribute('src') : null,
+                  boxes: (window as unknown as Probe).__boxesInView(),
+                });
+              });
+            frame();
+          },
+        ),
+    );
+    expect(firstFrame).toMatchObject({ started: false, marker: true, picture: 'img/hotel/1.1.jpg' });
+    await guide.carousel.locator('.swiper-slide-active').waitFor();
+    const started = await app.page.evaluate(
+      () =>
+        new Promise<string[]>((done) =>
+          requestAnimationFrame(() => done((window as unknown as Probe).__boxesInView())),
+        ),
+    );
+    expect(started).toEqual(firstFrame.boxes);
+  });
+
   it('keeps turning past a picture that does not ship', async ({ app, guide }) => {
     app.expectErrors(FAILED_LOAD);
     await app.open('/sideMenu/about');

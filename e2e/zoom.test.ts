@@ -15,6 +15,16 @@ async function drawn(page: Page, name: string) {
   });
 }
 
+/** Whether the picture's zoom has started, what the library wrote on it, and how a finger may move it. */
+async function zoomState(page: Page, name: string) {
+  const frame = page.getByRole('group', { name, exact: true });
+  return frame.evaluate((el) => ({
+    started: el.getAttribute('data-zoomable'),
+    transform: el.querySelector<HTMLElement>('.zoom-picture')!.style.transform,
+    touchAction: getComputedStyle(el.querySelector('.zoom-picture')!).touchAction,
+  }));
+}
+
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
@@ -28,13 +38,20 @@ describe('zoomable plans and posters', () => {
     'zooms $screen to twice its size at a double-tapped point, and fits it again on the next',
     async (c, { app }) => {
       await app.open(c.hash, { touch: true });
-      await app.page.locator('[data-zoomable="true"]').waitFor();
+      await app.page.getByRole('img', { name: c.picture, exact: true }).waitFor();
+      // nothing of the zoom runs with the screen; a finger may already pinch the picture, not the page
+      expect(await zoomState(app.page, c.picture)).toEqual({
+        started: 'false',
+        transform: '',
+        touchAction: 'pan-y',
+      });
       const fitted = await drawn(app.page, c.picture);
       // a point a third of the way across and down the picture
       const x = fitted.left + fitted.width / 3;
       const y = fitted.top + 40;
       const under = { u: (x - fitted.left) / fitted.width, v: y - fitted.top };
 
+      // the first tap starts the zoom, the second completes the double tap
       await doubleTap(app.page, x, y);
       // the picture is redrawn on the next frame
       await expect
@@ -61,11 +78,14 @@ describe('zoomable plans and posters', () => {
     expect(zoomCode(scripts)).toEqual([]);
     await app.go('/sideMenu/offer_ticket_guideline');
     const frame = app.page.getByRole('group', { name: /^Route map of / });
-    await app.page.locator('[data-zoomable="true"]').waitFor();
+    await frame.getByRole('img').waitFor();
     expect(zoomCode(scripts)).toHaveLength(1);
     const name = (await frame.getAttribute('aria-label'))!;
     const fitted = await drawn(app.page, name);
     await frame.focus();
+    // a key that cannot zoom starts nothing; the first that can both starts the zoom and zooms
+    await app.page.keyboard.press('x');
+    expect((await zoomState(app.page, name)).started).toBe('false');
     await app.page.keyboard.press('+');
     await expect.poll(async () => (await drawn(app.page, name)).width).toBeGreaterThan(fitted.width * 1.3);
     await app.page.keyboard.press('0');

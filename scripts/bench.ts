@@ -1,8 +1,12 @@
 /**
  * Performance figures of the built app on an emulated mid-range phone (390 x 844, 4x CPU
- * throttling): start-up against a bare static page of the dashboard, screen switches, single screens
- * (long lists, trainee list scrolling; see screenTimings.ts), bytes, heap and
- * Lighthouse scores. Prints a table and writes bench/results.json. Not part of `npm test`.
+ * throttling): start-up against a bare static page of the dashboard, screen switches against a floor
+ * app of the same stack (floorApp.ts), single screens (long lists, trainee list scrolling; see
+ * screenTimings.ts), bytes, heap and Lighthouse scores. Prints a table and writes bench/results.json.
+ * Not part of `npm test`.
+ *
+ * BENCH_PORT: the app's port (the stand-ins take the next one). BENCH_ONLY=switches: only the screen
+ * switches of the app and the floor app, and the heap.
  */
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,24 +17,25 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, serve, standinEnv } from '../preview/serve';
 import { FALLBACK_PATH, screenStates } from '../www/logic/routes';
 import { screenAddresses } from '../e2e/harness/addresses';
-import { switchAndSettle, type SwitchTimes } from './switchTimes';
-import { firstScreenFiles } from './budget';
 import { chromePath, launchChromium } from '../e2e/harness/chromium';
+import { firstScreenFiles } from './budget';
+import { buildFloorApp } from './floorApp';
 import { coldStart, stats, throttledPage } from './measure';
 import { offlineStartFigures, offlineStartRows } from './offlineBench';
 import { screenTimingRows, screenTimings } from './screenTimings';
+import { IN_VIEW_DEFINITION, switchInView } from './switchInView';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
+const ONLY_SWITCHES = process.env.BENCH_ONLY === 'switches';
 const TARGETS = {
   dashboardRatio: 1.3,
   dashboardCls: 0,
-  /** The frame that shows the new screen. */
-  shownMedianMs: 16,
-  /** The frame after the last change in view: every screen within 100 ms, median two frames. */
-  inViewMedianMs: 33,
-  inViewP95Ms: 50,
-  inViewWorstMs: 100,
+  /** Switches in view against the floor app's, in the same run: median and p95 of the screens. */
+  switchMedianRatio: 1.3,
+  switchP95Ratio: 1.5,
+  /** Every screen's own median. */
+  switchWorstMs: 100,
   lighthouse: 100,
 };
 const LIGHTHOUSE_PAGES = [
@@ -41,6 +46,8 @@ const LIGHTHOUSE_PAGES = [
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, '.bench-dist');
+// served beside the app, by the same server
+const FLOOR_APP_DIR = 'floor-app';
 
 type Stats = ReturnType<typeof stats>;
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
@@ -93,10 +100,10 @@ async function writeFloorPage(browser: Browser, appUrl: string): Promise<void> {
 }
 
 interface Crawl {
-  /** Milliseconds from the address change to the new screen drawn and settled, by state name. */
-  switches: Map<string, SwitchTimes>;
-  /** The same on the second visit of every address. */
-  revisits: Map<string, SwitchTimes>;
+  /** Milliseconds from the address change to the new screen in view, by state name. */
+  switches: Map<string, number>;
+  /** The same on the second visit of every address, with every screen's code loaded. */
+  revisits: Map<string, number>;
   heapAfterAll: number;
   heapAfterStart: number;
   heapAfterSecondPass: number;
@@ -108,30 +115,30 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function visitAll(page: Page, into: Map<string, SwitchTimes>): Promise<void> {
+async function visitAll(page: Page, into: Map<string, number>): Promise<void> {
   for (const a of screenAddresses(screenStates)) {
     // waits until the screen has finished its own work (pictures, requests) before the next switch
-    const times = await switchAndSettle(page, a);
-    if (!times) throw new Error(`${a.name} (${a.hash}) was not shown within 15 s`);
-    into.set(a.name, times);
+    const ms = await switchInView(page, a);
+    if (ms === null) throw new Error(`${a.name} (${a.hash}) was not shown within 15 s`);
+    into.set(a.name, ms);
   }
 }
 
-/** Visits every address in turn in a fresh, throttled page, timing each switch. */
-async function crawl(browser: Browser, appUrl: string): Promise<Crawl> {
+/** Visits every address in turn in a fresh, throttled page, twice, timing each switch. */
+async function crawl(browser: Browser, url: string): Promise<Crawl> {
   const t = await throttledPage(browser);
   try {
     const cdp = await t.page.context().newCDPSession(t.page);
     await cdp.send('HeapProfiler.enable');
-    await t.page.goto(appUrl);
-    await t.page.locator('.tile').nth(8).waitFor();
+    await t.page.goto(url);
+    await t.page.locator('#side-menu21 > *').first().waitFor();
     await t.page.waitForLoadState('networkidle');
     const heapAfterStart = await usedHeap(cdp);
-    const switches = new Map<string, SwitchTimes>();
+    const switches = new Map<string, number>();
     await visitAll(t.page, switches);
     const heapAfterAll = await usedHeap(cdp);
     // the same again, now with every chunk loaded and the last few screens retained
-    const revisits = new Map<string, SwitchTimes>();
+    const revisits = new Map<string, number>();
     await visitAll(t.page, revisits);
     const heapAfterSecondPass = await usedHeap(cdp);
     return { switches, revisits, heapAfterAll, heapAfterStart, heapAfterSecondPass };
@@ -250,53 +257,106 @@ function summarise(per: Map<string, number[]>) {
   return { overScreens, allSwitches, worst: slowest[0]!, slowest, screens };
 }
 
-type SwitchMetric = keyof SwitchTimes;
-const METRIC_LABELS: Record<SwitchMetric, string> = {
-  shown: 'shown',
-  lastChange: 'last change anywhere',
-  inView: 'last change in view',
-};
+/** Per screen: its switch times of every run. */
+type PerScreen = Map<string, number[]>;
 
-/** Per screen, per metric: the times of every run. */
-type PerScreen = Map<string, Record<SwitchMetric, number[]>>;
-
-function collect(into: PerScreen, from: Map<string, SwitchTimes>): void {
-  for (const [name, t] of from) {
-    const had = into.get(name) ?? { shown: [], lastChange: [], inView: [] };
-    for (const k of Object.keys(METRIC_LABELS) as SwitchMetric[]) had[k].push(t[k]);
-    into.set(name, had);
-  }
+function collect(into: PerScreen, from: Map<string, number>): void {
+  for (const [name, ms] of from) into.set(name, [...(into.get(name) ?? []), ms]);
 }
 
-function summariseMetric(per: PerScreen, metric: SwitchMetric) {
-  return summarise(new Map([...per].map(([name, r]) => [name, r[metric]])));
+/** The app's and the floor app's switches of one kind of visit, side by side. */
+function compareSwitches(app: PerScreen, floor: PerScreen) {
+  const a = summarise(app);
+  const f = summarise(floor);
+  const p95Limit = TARGETS.switchP95Ratio * f.overScreens.p95;
+  return {
+    app: a,
+    floor: f,
+    ratio: {
+      median: round(a.overScreens.median / f.overScreens.median, 2),
+      p95: round(a.overScreens.p95 / f.overScreens.p95, 2),
+    },
+    /** The screens whose own median is beyond the p95 target: where the tail is. */
+    aboveFloorP95: a.screens
+      .filter((s) => s.median > p95Limit)
+      .sort((x, y) => y.median - x.median)
+      .map((s) => ({ name: s.name, median: s.median, ratio: round(s.median / f.overScreens.p95, 2) })),
+  };
 }
 
-function switchRows(visit: string, per: PerScreen): [string, string, string, string][] {
+type SwitchComparison = ReturnType<typeof compareSwitches>;
+
+function switchRows(visit: string, c: SwitchComparison): [string, string, string, string][] {
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-  const target = (ms: number | undefined, value: number): [string, string] =>
-    ms === undefined ? ['', ''] : [`<= ${ms} ms`, verdict(value <= ms)];
-  return (Object.keys(METRIC_LABELS) as SwitchMetric[]).flatMap((metric) => {
-    const s = summariseMetric(per, metric);
-    const label = `switch ${visit}, ${METRIC_LABELS[metric]}`;
-    const t =
-      metric === 'inView'
-        ? { median: TARGETS.inViewMedianMs, p95: TARGETS.inViewP95Ms, worst: TARGETS.inViewWorstMs }
-        : metric === 'shown'
-          ? { median: TARGETS.shownMedianMs }
-          : {};
-    const rows: [string, string, string, string][] = [
-      [
-        `${label}: median of screens`,
-        `${s.overScreens.median} ms`,
-        ...target(t.median, s.overScreens.median),
-      ],
-      [`${label}: p95 of screens`, `${s.overScreens.p95} ms`, ...target(t.p95, s.overScreens.p95)],
-      [`${label}: worst screen`, `${s.worst.median} ms ${s.worst.name}`, ...target(t.worst, s.worst.median)],
-    ];
-    if (metric === 'inView') rows.push([`${label}: slowest single`, `${s.allSwitches.max} ms`, '', '']);
-    return rows;
-  });
+  const side = (app: number, floor: number) => `${app} / ${floor} ms (${round(app / floor, 2)}x)`;
+  const label = `switch in view, ${visit}`;
+  return [
+    [
+      `${label}: median of screens, app / floor`,
+      side(c.app.overScreens.median, c.floor.overScreens.median),
+      `<= ${TARGETS.switchMedianRatio}x`,
+      verdict(c.ratio.median <= TARGETS.switchMedianRatio),
+    ],
+    [
+      `${label}: p95 of screens, app / floor`,
+      side(c.app.overScreens.p95, c.floor.overScreens.p95),
+      `<= ${TARGETS.switchP95Ratio}x`,
+      verdict(c.ratio.p95 <= TARGETS.switchP95Ratio),
+    ],
+    [
+      `${label}: worst screen, app / floor`,
+      `${side(c.app.worst.median, c.floor.worst.median)} ${c.app.worst.name}`,
+      `<= ${TARGETS.switchWorstMs} ms`,
+      verdict(c.app.worst.median <= TARGETS.switchWorstMs),
+    ],
+    [`${label}: slowest single, app / floor`, side(c.app.allSwitches.max, c.floor.allSwitches.max), '', ''],
+  ];
+}
+
+function tailLine(visit: string, c: SwitchComparison): string {
+  const list = c.aboveFloorP95.map((s) => `${s.name} ${s.median} (${s.ratio}x)`).join(', ');
+  return `${visit}: screens above ${TARGETS.switchP95Ratio}x the floor's p95 (median ms): ${list || 'none'}`;
+}
+
+/** The app's and the floor app's switches, one after the other in each run, the order alternating. */
+async function switchRuns(browser: Browser, appUrl: string, started: number) {
+  const app = { first: new Map() as PerScreen, again: new Map() as PerScreen };
+  const floor = { first: new Map() as PerScreen, again: new Map() as PerScreen };
+  const heaps: { start: number; all: number; second: number }[] = [];
+  const dashboard = { app: [] as number[], page: [] as number[], shifts: [] as number[] };
+  for (let i = 0; i < RUNS; i++) {
+    if (!ONLY_SWITCHES) {
+      const cold = await coldStart(browser, appUrl);
+      dashboard.app.push(cold.tilesAt);
+      dashboard.shifts.push(cold.cls);
+      dashboard.page.push((await coldStart(browser, `${appUrl}floor.html`)).tilesAt);
+    }
+    const crawlApp = async () => {
+      const c = await crawl(browser, appUrl);
+      collect(app.first, c.switches);
+      collect(app.again, c.revisits);
+      heaps.push({ start: c.heapAfterStart, all: c.heapAfterAll, second: c.heapAfterSecondPass });
+    };
+    const crawlFloor = async () => {
+      const c = await crawl(browser, `${appUrl}${FLOOR_APP_DIR}/index.html`);
+      collect(floor.first, c.switches);
+      collect(floor.again, c.revisits);
+    };
+    if (i % 2) {
+      await crawlFloor();
+      await crawlApp();
+    } else {
+      await crawlApp();
+      await crawlFloor();
+    }
+    console.log(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
+  }
+  return {
+    firstVisit: compareSwitches(app.first, floor.first),
+    codeLoaded: compareSwitches(app.again, floor.again),
+    heaps,
+    dashboard,
+  };
 }
 
 async function main() {
@@ -305,78 +365,23 @@ async function main() {
   process.env.NODE_ENV = 'production';
   console.log(`building into ${dist}`);
   await buildApp(dist, standinEnv(APP_PORT + 1));
+  await buildFloorApp(join(root, '.bench-floor'), join(dist, FLOOR_APP_DIR));
   const running = await serve(dist, APP_PORT, APP_PORT + 1);
   const browser = await launchChromium();
   try {
-    await writeFloorPage(browser, running.appUrl);
-    const appTiles: number[] = [];
-    const staticTiles: number[] = [];
-    const appShifts: number[] = [];
-    const perScreen: PerScreen = new Map();
-    const perRevisit: PerScreen = new Map();
-    const heaps: { start: number; all: number; second: number }[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const cold = await coldStart(browser, running.appUrl);
-      appTiles.push(cold.tilesAt);
-      appShifts.push(cold.cls);
-      staticTiles.push((await coldStart(browser, `${running.appUrl}floor.html`)).tilesAt);
-      const c = await crawl(browser, running.appUrl);
-      collect(perScreen, c.switches);
-      collect(perRevisit, c.revisits);
-      heaps.push({ start: c.heapAfterStart, all: c.heapAfterAll, second: c.heapAfterSecondPass });
-      console.log(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
-    }
-    console.log('single screens at 4x throttling');
-    const screens = await screenTimings(browser, running.appUrl, RUNS);
-    console.log('cold starts with and without the service worker');
-    const offline = await offlineStartFigures(browser, running.appUrl, dist, RUNS);
-    const app = stats(appTiles);
-    const stat = stats(staticTiles);
-    const ratio = stats(appTiles.map((a, i) => a / staticTiles[i]!));
-    const first = summariseMetric(perScreen, 'inView');
-    const cls = stats(appShifts);
-    const bytes = bytesPerScreen();
+    if (!ONLY_SWITCHES) await writeFloorPage(browser, running.appUrl);
+    const runs = await switchRuns(browser, running.appUrl, started);
+    const { firstVisit, codeLoaded, heaps } = runs;
     const heapAll = stats(heaps.map((h) => h.all));
     const heapStart = stats(heaps.map((h) => h.start));
     const heapSecond = stats(heaps.map((h) => h.second));
-    const lh: Record<string, Record<string, number>> = {};
-    const lhFailing: Record<string, string[]> = {};
-    for (const p of LIGHTHOUSE_PAGES) {
-      console.log(`lighthouse: ${p.label}`);
-      const r = await lighthouse(`${running.appUrl}#${p.hash}`);
-      lh[p.label] = r.scores;
-      lhFailing[p.label] = r.failing;
-    }
-    const largest = [...bytes.screens].sort((a, b) => b.jsGzip - a.jsGzip)[0]!;
     const ms = (n: number) => `${round(n)} ms`;
     const kb = (n: number) => `${round(n / 1024)} KB`;
     const spread = (s: Stats) => `${ms(s.median)} (${round(s.min)}–${round(s.max)})`;
     const meets = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    const rows: [string, string, string, string][] = [
-      ['figure', 'median (min–max)', 'target', 'verdict'],
-      ['dashboard tiles visible', spread(app), '', ''],
-      ['floor page tiles visible', spread(stat), '', ''],
-      [
-        'ratio dashboard / floor',
-        `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
-        `<= ${TARGETS.dashboardRatio}`,
-        meets(ratio.median <= TARGETS.dashboardRatio),
-      ],
-      [
-        'dashboard layout shift (CLS)',
-        `${round(cls.median, 3)} (${round(cls.min, 3)}–${round(cls.max, 3)})`,
-        `${TARGETS.dashboardCls}`,
-        meets(cls.max <= TARGETS.dashboardCls),
-      ],
-      ...switchRows('first visit', perScreen),
-      ...switchRows('second visit', perRevisit),
-      [
-        'first screen JS / CSS',
-        `${kb(bytes.firstScreen.js)} / ${kb(bytes.firstScreen.css)} (gzip ${kb(bytes.firstScreen.jsGzip)} / ${kb(bytes.firstScreen.cssGzip)})`,
-        '',
-        '',
-      ],
-      ['largest screen chunk (gzip JS)', `${kb(largest.jsGzip)} ${largest.name}`, '', ''],
+    const switchTable: [string, string, string, string][] = [
+      ...switchRows('first visit', firstVisit),
+      ...switchRows('code loaded', codeLoaded),
       ['JS heap after start', `${kb(heapStart.median)} (${kb(heapStart.min)}–${kb(heapStart.max)})`, '', ''],
       [
         'JS heap after all 106 screens',
@@ -390,54 +395,95 @@ async function main() {
         '',
         '',
       ],
-      ...screenTimingRows(screens),
-      ...offlineStartRows(offline, TARGETS.dashboardRatio),
-      ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
-        `lighthouse ${p.label} perf / a11y / bp`,
-        `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
-        '100 / 100 / 100',
-        meets(['performance', 'accessibility', 'best-practices'].every((k) => lh[p.label]![k] === 100)),
-      ]),
     ];
-    console.log(`\n${RUNS} cold runs, 390 x 844, 4x CPU throttling\n`);
+    const results: Record<string, unknown> = {
+      measuredAt: new Date().toISOString(),
+      runs: RUNS,
+      emulation: { viewport: '390x844', cpuThrottling: 4 },
+      targets: TARGETS,
+      screenSwitchMs: { definition: IN_VIEW_DEFINITION, firstVisit, codeLoaded },
+      heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
+    };
+    let rows: [string, string, string, string][] = [['figure', 'value', 'target', 'verdict'], ...switchTable];
+    const lhFailing: Record<string, string[]> = {};
+    if (!ONLY_SWITCHES) {
+      console.log('single screens at 4x throttling');
+      const screens = await screenTimings(browser, running.appUrl, RUNS);
+      console.log('cold starts with and without the service worker');
+      const offline = await offlineStartFigures(browser, running.appUrl, dist, RUNS);
+      const { dashboard } = runs;
+      const app = stats(dashboard.app);
+      const stat = stats(dashboard.page);
+      const ratio = stats(dashboard.app.map((a, i) => a / dashboard.page[i]!));
+      const cls = stats(dashboard.shifts);
+      const bytes = bytesPerScreen();
+      const lh: Record<string, Record<string, number>> = {};
+      for (const p of LIGHTHOUSE_PAGES) {
+        console.log(`lighthouse: ${p.label}`);
+        const r = await lighthouse(`${running.appUrl}#${p.hash}`);
+        lh[p.label] = r.scores;
+        lhFailing[p.label] = r.failing;
+      }
+      const largest = [...bytes.screens].sort((a, b) => b.jsGzip - a.jsGzip)[0]!;
+      rows = [
+        ['figure', 'value: median (min–max)', 'target', 'verdict'],
+        ['dashboard tiles visible', spread(app), '', ''],
+        ['static dashboard page tiles visible', spread(stat), '', ''],
+        [
+          'ratio dashboard / static page',
+          `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
+          `<= ${TARGETS.dashboardRatio}`,
+          meets(ratio.median <= TARGETS.dashboardRatio),
+        ],
+        [
+          'dashboard layout shift (CLS)',
+          `${round(cls.median, 3)} (${round(cls.min, 3)}–${round(cls.max, 3)})`,
+          `${TARGETS.dashboardCls}`,
+          meets(cls.max <= TARGETS.dashboardCls),
+        ],
+        ...switchTable,
+        [
+          'first screen JS / CSS',
+          `${kb(bytes.firstScreen.js)} / ${kb(bytes.firstScreen.css)} (gzip ${kb(bytes.firstScreen.jsGzip)} / ${kb(bytes.firstScreen.cssGzip)})`,
+          '',
+          '',
+        ],
+        ['largest screen chunk (gzip JS)', `${kb(largest.jsGzip)} ${largest.name}`, '', ''],
+        ...screenTimingRows(screens),
+        ...offlineStartRows(offline, TARGETS.dashboardRatio),
+        ...LIGHTHOUSE_PAGES.map((p): [string, string, string, string] => [
+          `lighthouse ${p.label} perf / a11y / bp`,
+          `${lh[p.label]!.performance} / ${lh[p.label]!.accessibility} / ${lh[p.label]!['best-practices']}`,
+          '100 / 100 / 100',
+          meets(['performance', 'accessibility', 'best-practices'].every((k) => lh[p.label]![k] === 100)),
+        ]),
+      ];
+      Object.assign(results, {
+        dashboardTilesMs: { app: roundStats(app), floor: roundStats(stat), ratio: ratio },
+        dashboardCls: cls,
+        singleScreens: screens,
+        offlineStarts: offline,
+        bytes,
+        lighthouse: lh,
+        lighthouseAuditsBelowFull: lhFailing,
+      });
+    }
+    console.log(`\n${RUNS} cold runs, 390 x 844, 4x CPU throttling`);
+    console.log(`switches against the floor app (${FLOOR_APP_DIR}/: the same stack, trivial screens)`);
+    console.log(`${IN_VIEW_DEFINITION}\n`);
     console.log(table(rows));
-    for (const p of LIGHTHOUSE_PAGES)
-      console.log(
-        `lighthouse ${p.label}: audits below full marks: ${lhFailing[p.label]!.join(', ') || 'none'}`,
-      );
+    for (const [label, failing] of Object.entries(lhFailing))
+      console.log(`lighthouse ${label}: audits below full marks: ${failing.join(', ') || 'none'}`);
+    console.log('');
+    console.log(tailLine('first visit', firstVisit));
+    console.log(tailLine('code loaded', codeLoaded));
     console.log(
-      '\nslowest screens on first visit, last change in view (median ms):',
-      first.slowest.map((s) => `${s.name} ${s.median}`).join(', '),
+      'slowest screens on first visit, in view (median ms):',
+      firstVisit.app.slowest.map((s) => `${s.name} ${s.median}`).join(', '),
     );
     mkdirSync(join(root, 'bench'), { recursive: true });
-    writeFileSync(
-      join(root, 'bench', 'results.json'),
-      JSON.stringify(
-        {
-          measuredAt: new Date().toISOString(),
-          runs: RUNS,
-          emulation: { viewport: '390x844', cpuThrottling: 4 },
-          targets: TARGETS,
-          dashboardTilesMs: { app: roundStats(app), floor: roundStats(stat), ratio: ratio },
-          dashboardCls: cls,
-          screenSwitchMs: Object.fromEntries(
-            (Object.keys(METRIC_LABELS) as SwitchMetric[]).map((m) => [
-              m,
-              { firstVisit: summariseMetric(perScreen, m), secondVisit: summariseMetric(perRevisit, m) },
-            ]),
-          ),
-          singleScreens: screens,
-          offlineStarts: offline,
-          bytes,
-          heapBytes: { afterStart: heapStart, afterAllScreens: heapAll, afterSecondPass: heapSecond },
-          lighthouse: lh,
-          lighthouseAuditsBelowFull: lhFailing,
-          seconds: Math.round((Date.now() - started) / 1000),
-        },
-        null,
-        2,
-      ),
-    );
+    results.seconds = Math.round((Date.now() - started) / 1000);
+    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
     console.log(`\nwrote bench/results.json in ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser.close();

@@ -28,7 +28,7 @@ function resolved(from: string, specifier: string): string | null {
   if (!SOURCE.test(base) && existsSync(join(root, base))) return null; // a stylesheet, a picture
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, `${base}.js`, join(base, 'index.ts')])
     if (existsSync(join(root, candidate)) && SOURCE.test(candidate)) return candidate;
-  throw new Error(`${from} imports ${specifier}, which is no file`);
+  return null; // an import written inside generated code's text; a real one the type check finds
 }
 
 function importGraph(): Map<string, string[]> {

@@ -31,7 +31,8 @@ function logLoadErrors(router: Router): void {
  * concerns into the router, and their order is this one:
  *
  * 1. history steps: the navigator's guard comes first, as it may turn a navigation back;
- * 2. early work: the controllers' `early` for each entry that builds a screen;
+ * 2. early work: the controllers' `early` for each entry that builds a screen, and the moment the
+ *    entry waits for its answer once the screen's code is in;
  * 3. places and focus: a screen's place is saved as it is left;
  * 4. load errors: logged after the navigator has put the address bar back;
  * 5. the phone's back key.

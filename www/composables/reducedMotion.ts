@@ -1,4 +1,6 @@
 import type Swiper from 'swiper';
+// its types give a box built with the autoplay module that module's methods
+import type {} from 'swiper/modules';
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
@@ -26,7 +28,9 @@ const speeds = new WeakMap<Swiper, number>();
 export function stillOrTurning(swiper: Swiper, motion: { still: boolean; turning?: boolean }): void {
   if (!speeds.has(swiper)) speeds.set(swiper, swiper.params.speed ?? 300);
   swiper.params.speed = motion.still ? 0 : speeds.get(swiper);
-  if (motion.turning === undefined || !swiper.autoplay) return;
-  if (motion.turning) swiper.autoplay.start();
-  else swiper.autoplay.stop();
+  // only a box built with the autoplay module has it
+  const { autoplay } = swiper as Swiper & { autoplay?: Swiper['autoplay'] };
+  if (motion.turning === undefined || !autoplay) return;
+  if (motion.turning) autoplay.start();
+  else autoplay.stop();
 }

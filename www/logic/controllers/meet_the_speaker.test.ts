@@ -6,6 +6,7 @@ import { useBridge, type HttpRequest, type HttpResponse } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import { createHttp } from '../platform/http';
 import { dialogState } from '../services/dialogs';
+import { EARLY_WAIT_MS } from '../frame/screenHost';
 import { speakerHeading, speakerListScreen } from './meet_the_speaker';
 
 let fake: FakeBridge;
@@ -119,8 +120,11 @@ describe('speaker list screen', () => {
         ),
     );
     answer = (req) => http.request(req);
-    const { wrapper } = await openScreen('/sideMenu/international_sp/3', { attach: true });
-    await vi.advanceTimersByTimeAsync(19_999);
+    const opening = openScreen('/sideMenu/international_sp/3', { attach: true });
+    // the entry waits a moment for the answer asked early, then shows the screen without it
+    await vi.advanceTimersByTimeAsync(EARLY_WAIT_MS);
+    const { wrapper } = await opening;
+    await vi.advanceTimersByTimeAsync(19_999 - EARLY_WAIT_MS);
     expect(dialogState.loading).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await flushPromises();

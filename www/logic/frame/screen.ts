@@ -27,7 +27,8 @@ export interface ControllerContext<Early = undefined> {
  * A controller prepares a screen's view model once per build of the screen. Refs in it are unwrapped.
  * It may carry `early`: run with the route parameters for each entry that builds the screen, as soon as
  * the controller's module is in, while the template's code may still be on its way; what it returns (a
- * request under way, say) reaches the controller as `ctx.early`. Showing a retained screen runs nothing.
+ * request under way, say) reaches the controller as `ctx.early`; a promise holds the entry until it settles,
+ * `EARLY_WAIT_MS` at most. Showing a retained screen runs nothing.
  */
 export type Controller<VM extends object = object, Early = undefined> = ((
   ctx: ControllerContext<Early>,

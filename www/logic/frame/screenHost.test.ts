@@ -5,12 +5,15 @@ import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import { useBridge } from '../platform';
 import { openScreen } from '../../testing/openScreen';
 import { RETAINED_SCREENS, screenStates } from '../routes';
+import { EARLY_WAIT_MS } from './screenHost';
 
 const runs = vi.hoisted(() => ({
   gallery: 0,
   feed: 0,
   early: [] as string[],
   feedEarly: [] as unknown[],
+  /** Makes what the feed's early returns in place of its own text. */
+  feedAnswer: undefined as (() => unknown) | undefined,
   galleryEarly: [] as unknown[],
   seen: {} as Record<string, Record<string, unknown>>,
 }));
@@ -40,7 +43,7 @@ vi.mock('../controllers/twitterFeedCtrl', () => ({
     {
       early: () => {
         runs.early.push('feed');
-        return `search ${runs.early.length}`;
+        return runs.feedAnswer?.() ?? `search ${runs.early.length}`;
       },
     },
   ),
@@ -73,6 +76,7 @@ beforeEach(() => {
   runs.feed = 0;
   runs.early = [];
   runs.feedEarly = [];
+  runs.feedAnswer = undefined;
   runs.galleryEarly = [];
   runs.seen = {};
 });
@@ -114,6 +118,39 @@ describe('screen host', () => {
     const searches = runs.early.filter((e) => e === 'feed').length;
     expect(runs.feedEarly).toEqual(['search 1', `search ${searches + 1}`]);
     expect(runs.feed).toBe(2);
+  });
+
+  it.each([
+    { answer: 'that comes within the wait', after: 20, shownAt: 20, withAnswer: true },
+    { answer: 'that does not come', after: undefined, shownAt: EARLY_WAIT_MS, withAnswer: false },
+    { answer: 'that fails', after: -1, shownAt: 0, withAnswer: false },
+  ])('holds the entry a moment at most for an early answer $answer', async (c) => {
+    const { router } = await mountApp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answered = false;
+      runs.feedAnswer = () =>
+        new Promise((ok, fail) => {
+          if (c.after === -1) fail(new Error('no answer'));
+          else if (c.after !== undefined) setTimeout(() => ok((answered = true)), c.after);
+        });
+      const at = () => router.currentRoute.value.fullPath;
+      void router.push('/sideMenu/twitterFeed');
+      // the screen's code comes in, without any time passing
+      await flushPromises();
+      if (c.shownAt > 0) {
+        await vi.advanceTimersByTimeAsync(c.shownAt - 1);
+        expect(at()).toBe('/sideMenu/home');
+        await vi.advanceTimersByTimeAsync(1);
+        await flushPromises();
+      }
+      expect(at()).toBe('/sideMenu/twitterFeed');
+      expect(runs.feed).toBe(1);
+      // the screen was built with the answer already in when it came in time
+      expect(answered).toBe(c.withAnswer);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("overlays the frame's operations with the controller's own", async () => {

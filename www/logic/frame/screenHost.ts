@@ -9,7 +9,7 @@ import {
   type Component,
   type InjectionKey,
 } from 'vue';
-import { useRoute, type Router } from 'vue-router';
+import { useRoute, type RouteLocationNormalized, type Router } from 'vue-router';
 import { NAVIGATOR } from './navHistory';
 import type { ScreenState } from '../routes';
 import type { ControllerModule, FrameOperations } from './screen';
@@ -32,7 +32,17 @@ function loader<M>(table: Record<string, Loader<M>>, key: string): Loader<M> {
   return load;
 }
 
-const controllerOf = (state: ScreenState) => loader(controllers, `./${state.controller}.ts`);
+const controllerOf = (name: string) => loader(controllers, `./${name}.ts`);
+
+/**
+ * How long an entry waits, once its screen's code is in, for what `early` asked: an answer that comes
+ * within it is drawn with the screen's first frame instead of in a later one. A slower one is drawn
+ * when it comes, as without the wait.
+ */
+export const EARLY_WAIT_MS = 100;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /** The component name of a state's screen, which the screen cache goes by. */
 export function hostName(state: ScreenState): string {
@@ -67,8 +77,8 @@ export interface ScreenHost {
   dataTitle(address: string): string | undefined;
   /**
    * Install step: runs the `early` of the controller of each screen an entry is about to build, as
-   * soon as the controller's module is in. Installed after the navigator, whose guard may turn a
-   * navigation back.
+   * soon as the controller's module is in, and holds the entry a moment for a promise it returned.
+   * Installed after the navigator, whose guard may turn a navigation back.
    */
   startEarly(router: Router): void;
   install(app: App): void;
@@ -132,7 +142,7 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
     if (!built) {
       built = Promise.all([
         loader(templates, `./${state.template}.vue`)(),
-        state.controller ? controllerOf(state)() : Promise.resolve(undefined),
+        state.controller ? controllerOf(state.controller)() : Promise.resolve(undefined),
       ]).then(
         ([template, controller]) => screen(state, template.default, controller),
         (error: unknown) => {
@@ -157,21 +167,47 @@ export function createScreenHost(frameOperations: () => FrameOperations): Screen
     },
     dataTitle: (address) => dataTitles.get(address)?.(),
     startEarly(router) {
+      // Controller modules already in: their `early` runs in the guard itself, before the navigation
+      // goes on to the screen (whose code is then in as well).
+      const loaded = new Map<string, ControllerModule>();
+      const ask = (module: ControllerModule, to: RouteLocationNormalized, entry: number) => {
+        const early = module.default.early;
+        if (early && entry === entries)
+          started = { address: to.fullPath, value: early(textParams(to.params)) };
+      };
       router.beforeEach((to) => {
         const entry = ++entries;
         started = undefined;
-        const state = to.meta.state;
-        if (!state?.controller || builtAt.has(to.fullPath)) return;
-        controllerOf(state)().then(
-          (module) => {
-            const early = module.default.early;
-            if (early && entry === entries)
-              started = { address: to.fullPath, value: early(textParams(to.params)) };
+        const name = to.meta.state?.controller;
+        if (!name || builtAt.has(to.fullPath)) return;
+        const module = loaded.get(name);
+        if (module) return void ask(module, to, entry);
+        controllerOf(name)().then(
+          (m) => {
+            loaded.set(name, m);
+            ask(m, to, entry);
           },
           () => {
             // the navigation reports a controller that cannot load
           },
         );
+      });
+      // By now the screen's code is in, and `early` has run for this entry if it has one: a promise it
+      // returned holds the entry a moment. Any other entry goes on at once.
+      router.beforeResolve((to) => {
+        const asked = started?.address === to.fullPath ? started.value : undefined;
+        if (!isThenable(asked)) return;
+        let stopWaiting = () => {};
+        return Promise.race([
+          Promise.resolve(asked).then(
+            () => undefined,
+            () => undefined,
+          ),
+          new Promise<undefined>((done) => {
+            const timer = setTimeout(done, EARLY_WAIT_MS);
+            stopWaiting = () => clearTimeout(timer);
+          }),
+        ]).then(() => stopWaiting());
       });
     },
     install(app) {

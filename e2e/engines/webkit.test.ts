@@ -1,0 +1,3 @@
+import { engineWalk } from './walk';
+
+engineWalk('webkit');
