@@ -332,7 +332,8 @@ export function engineWalk(name: EngineName): void {
 
       it('zooms the hall plan to twice its size at a double-clicked point, and fits it again on the next', async () => {
         await app.open('/sideMenu/ProgramHallMap');
-        await app.until(`document.querySelector('[data-zoomable="true"]')`);
+        // the zoom starts on the first press, so the walk waits only for the picture itself
+        await app.until(`document.querySelector('[data-zoomable] img')?.naturalWidth > 0`);
         const drawn = () =>
           app.evaluate<{ left: number; top: number; width: number; pageScale: number }>(`(() => {
             const box = document.querySelector('img[alt="Plan of the programme halls"]').getBoundingClientRect();
