@@ -1,8 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import type { FaultMode } from './faults';
-import { answerFault, sendJson, takeFault, withBadElements, type Handler, type StandinRequest } from './http';
+import {
+  answerFault,
+  sendJson,
+  takeFault,
+  withBadElements,
+  type Handler,
+  type StandinRequest,
+  type StandinState,
+} from './http';
 import { samplePdf } from './samplePdf';
-import type { StandinState } from './standins';
 
 /**
  * The conference server: speaker categories, speakers of a category, portraits and the documents

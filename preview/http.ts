@@ -1,6 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultArea, FaultMode, Faults } from './faults';
 
+/** What the stand-ins share: the faults switched on, and every request that arrived. */
+export interface StandinState {
+  faults: Faults;
+  requests: { method: string; path: string; headers: Record<string, string>; body: string }[];
+}
+
 export interface StandinRequest {
   method: string;
   url: URL;

@@ -3,14 +3,11 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { createStandinServer, type StandinState } from './standins';
 import { createStaticServer } from './static';
+import { STANDIN_CLIENT } from './twitter';
+
+export { STANDIN_CLIENT };
 
 const HOST = '127.0.0.1';
-
-/** Values the stand-in Twitter API accepts; they are not secrets. */
-export const STANDIN_CLIENT = {
-  key: 'standin-client-key-000001',
-  secret: 'standin-client-secret-not-a-real-secret-0000000001',
-};
 
 export function standinEnv(standinPort: number): Record<string, string> {
   const base = `http://${HOST}:${standinPort}`;

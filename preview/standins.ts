@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { Faults } from './faults';
-import { readBody, sendJson, type Handler, type StandinRequest } from './http';
+import { readBody, sendJson, type Handler, type StandinRequest, type StandinState } from './http';
 import { conferenceHandler } from './conference';
 import { twitterHandler } from './twitter';
 
@@ -9,10 +9,7 @@ import { twitterHandler } from './twitter';
  * tests. Conference server under /conference/, Twitter API under /twitter/.
  * Tests switch faults with POST /__faults {"<area>": "<mode>"} and read what arrived at GET /__requests.
  */
-export interface StandinState {
-  faults: Faults;
-  requests: { method: string; path: string; headers: Record<string, string>; body: string }[];
-}
+export type { StandinState } from './http';
 
 export function createStandinServer(appOrigin: string): { server: Server; state: StandinState } {
   const state: StandinState = { faults: {}, requests: [] };

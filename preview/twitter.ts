@@ -1,8 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { answerFault, sendJson, takeFault, withBadElements, type Handler, type StandinRequest } from './http';
-import { STANDIN_CLIENT } from './serve';
-import type { StandinState } from './standins';
+import {
+  answerFault,
+  sendJson,
+  takeFault,
+  withBadElements,
+  type Handler,
+  type StandinRequest,
+  type StandinState,
+} from './http';
 
 /**
  * The Twitter API, as far as the app uses it: the application-only token (POST /twitter/oauth2/token)
@@ -21,6 +27,12 @@ function apiTime(ms: number): string {
     d.getUTCMinutes(),
   )}:${two(d.getUTCSeconds())} +0000 ${d.getUTCFullYear()}`;
 }
+
+/** Values the stand-in Twitter API accepts; they are not secrets. */
+export const STANDIN_CLIENT = {
+  key: 'standin-client-key-000001',
+  secret: 'standin-client-secret-not-a-real-secret-0000000001',
+};
 
 interface SampleUser {
   name: string;

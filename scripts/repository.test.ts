@@ -93,7 +93,7 @@ describe('markup in the source', () => {
   it('writes markup strings only in the compile directive', () => {
     const sinks =
       /v-html|\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|createContextualFragment/;
-    const bad = shipped().filter((f) => f !== 'www/logic/compile.ts' && sinks.test(read(f)));
+    const bad = shipped().filter((f) => f !== 'www/logic/services/compile.ts' && sinks.test(read(f)));
     expect(bad).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { accommodationArray } from '../../www/logic/accomodationStaticData';
 import { screenStates, type ScreenState } from '../../www/logic/routes';
 import { shoppingArray } from '../../www/logic/shoppi';
-import { rootFontSize } from '../../www/logic/textSize';
+import { rootFontSize } from '../../www/logic/services/textSize';
 import { tourismArray } from '../../www/logic/tourismStaticData';
 import { venuArray } from '../../www/logic/venuStaticData';
 import { addressOf, screenAddresses } from '../harness/addresses';
@@ -332,7 +332,8 @@ export function engineWalk(name: EngineName): void {
 
       it('zooms the hall plan to twice its size at a double-clicked point, and fits it again on the next', async () => {
         await app.open('/sideMenu/ProgramHallMap');
-        await app.until(`document.querySelector('[data-zoomable="true"]')`);
+        // the zoom starts on the first press, so the walk waits only for the picture itself
+        await app.until(`document.querySelector('[data-zoomable] img')?.naturalWidth > 0`);
         const drawn = () =>
           app.evaluate<{ left: number; top: number; width: number; pageScale: number }>(`(() => {
             const box = document.querySelector('img[alt="Plan of the programme halls"]').getBoundingClientRect();

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { minifySync, type Plugin } from 'vite';
-import { FRAME_PATH, screenStates } from '../../www/logic/routes.ts';
+import { bootScript } from './bootScript.ts';
 
 const BOOT_TAG = '<script src="./boot/start.js"></script>';
-const TITLES_SLOT = '[/* screen titles */]';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g;
 
@@ -22,7 +20,7 @@ export function inlineStartup(appRoot: string): Plugin[] {
         order: 'pre',
         handler(html) {
           if (!html.includes(BOOT_TAG)) throw new Error(`index.html has no ${BOOT_TAG} to inline`);
-          const boot = minified(withTitles(readFileSync(`${appRoot}/boot/start.js`, 'utf8')));
+          const boot = minified(bootScript(appRoot));
           return html.replace(BOOT_TAG, () => `<script>${closed(boot, 'script')}</script>`);
         },
       },
@@ -62,17 +60,6 @@ export function inlineStartup(appRoot: string): Plugin[] {
       },
     },
   ];
-}
-
-/**
- * The boot script's table of bar titles, from the route table: a start at another screen than the
- * dashboard shows the bar with the title the frame will show. Screens whose title comes from their
- * data (a hotel's name) have none in the table; their bar stays empty until the app draws it.
- */
-function withTitles(boot: string): string {
-  if (!boot.includes(TITLES_SLOT)) throw new Error(`the boot script has no ${TITLES_SLOT} to fill`);
-  const titles = screenStates.filter((s) => s.title).map((s) => [`${FRAME_PATH}/${s.path}`, s.title]);
-  return boot.replace(TITLES_SLOT, () => JSON.stringify(titles));
 }
 
 /** The boot script travels in every start's page: without its comments and with short names. */

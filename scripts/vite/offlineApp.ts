@@ -30,7 +30,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  *
  * A new worker waits until every tab of the app is closed (no skipWaiting, no clientsClaim): a
  * version never changes under a person's feet, and a failed update leaves the running one in place.
- * The page registers the worker itself, after load (`logic/offlineWorker.ts`), so nothing is injected.
+ * The page registers the worker itself, after load (`logic/services/offlineWorker.ts`), so nothing is injected.
  */
 export function offlineApp(): PluginOption {
   return VitePWA({

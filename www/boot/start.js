@@ -4,32 +4,31 @@
 // bar alone, with the screen's title, until the app draws the frame: the same bar, in the same place.
 // Neither the template nor this script stays in the page.
 (function () {
-  // [path, title] of every screen with a title of its own; `:name` segments match any text. Filled by
-  // the build from the route table.
-  var titles = [/* screen titles */];
+  // Filled by the build from the app's own modules: the page addresses that start on the dashboard,
+  // the names under which the app's navigator keeps each history entry's step and root, and
+  // [pattern, title] of every screen with a title of its own, its pattern the router's own.
+  var made = {/* from the app */};
   var markup = document.getElementById('prerendered-dashboard');
   var app = document.getElementById('app');
   var h = location.hash;
-  var path = h.slice(1).split('?')[0];
+  // the router's path: up to a query or a hash of its own
+  var path = h.slice(1).split(/[?#]/)[0];
   // A reload deep in the app's history has a back button, which the pre-rendered bar lacks: its
-  // entry lies above its history's root (the step and root the app's navigator keeps in each entry).
+  // entry lies above its history's root.
   var place = history.state;
-  var back = place !== null && typeof place === 'object' && place.qovStep > place.qovRoot;
+  var back = place !== null && typeof place === 'object' && place[made.step] > place[made.root];
 
   function titleOf(path) {
-    var parts = path.split('/');
-    for (var i = 0; i < titles.length; i++) {
-      var want = titles[i][0].split('/');
-      if (want.length !== parts.length) continue;
-      var j = 0;
-      while (j < want.length && (want[j] === parts[j] || (want[j].charAt(0) === ':' && parts[j] !== ''))) j++;
-      if (j === want.length) return titles[i][1];
-    }
+    for (var i = 0; i < made.titles.length; i++)
+      if (new RegExp(made.titles[i][0]).test(path)) return made.titles[i][1];
     return '';
   }
 
-  if (h === '' || h === '#' || h === '#/' || h === '#/sideMenu/home') app.appendChild(markup.content);
-  else if (!back && markup.content.firstElementChild) {
+  // What was put in place is recorded on the root, for the app to take over or replace.
+  if (made.homes.indexOf(h) >= 0) {
+    if (markup.content.firstElementChild) app.setAttribute(made.attribute, 'dashboard');
+    app.appendChild(markup.content);
+  } else if (!back && markup.content.firstElementChild) {
     // (the dev server pre-renders nothing)
     var frame = markup.content.firstElementChild;
     // no screen is shown in it yet
@@ -40,6 +39,7 @@
     home.removeAttribute('aria-current');
     home.setAttribute('class', 'bar-button home');
     app.appendChild(frame);
+    app.setAttribute(made.attribute, 'bar');
   }
   markup.remove();
   document.currentScript.remove();

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { CommonUtility } from '../logic/commonUtility';
-import { cancelTopDialog } from '../logic/dialogs';
+import { cancelTopDialog } from '../logic/services/dialogs';
 import AppDialog from './AppDialog.vue';
 
 // The dialogs load on first use; loading them once up front keeps the first wait short under load.
 beforeAll(async () => {
-  await import('../logic/dialogHost');
+  await import('./dialogHost');
 });
 
 const dialogs = () => [...document.querySelectorAll('dialog')];

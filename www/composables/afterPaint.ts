@@ -1,19 +1,7 @@
-import { onMounted } from 'vue';
-import { useOnScreen } from './onScreen';
-
 /**
- * Runs `start` once the frame that first shows the component has been painted, so that a heavy widget (a map,
- * a carousel, the library behind it) never holds back the screen around it. `start` is not run when the
- * component is gone first, and is handed `alive` to ask again across an `await` of its own.
+ * Runs `run` once the next frame has been painted: an animation frame callback runs just before its
+ * paint, and a task posted from it runs after.
  */
-export function onAfterFirstPaint(start: (alive: () => boolean) => void | Promise<void>): void {
-  const { alive } = useOnScreen();
-  onMounted(() => {
-    // An animation frame callback runs just before its paint; a task posted from it runs after.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (alive()) void start(alive);
-      }, 0),
-    );
-  });
+export function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import type { FieldRules } from '../logic/formValidation';
+import type { FieldRules } from '../logic/services/formValidation';
 import { useForm } from './form';
 
 const login: FieldRules = { required: true, minLength: 2, maxLength: 50 };

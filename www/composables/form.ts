@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { brokenRule, ruleMessage, type BrokenRule, type FieldRules } from '../logic/formValidation';
+import { brokenRule, ruleMessage, type BrokenRule, type FieldRules } from '../logic/services/formValidation';
 
 /**
  * A form checked by the app: per-field state from the first moment, and a submitted flag that

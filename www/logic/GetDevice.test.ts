@@ -5,7 +5,7 @@ import { DEVICE_ID_KEY, DEVICE_TOKEN_KEY, OFFLINE_MESSAGE, startDevice } from '.
 // The dialogs load on first use; loading them once up front keeps the first wait short under load.
 beforeAll(async () => {
   await import('./commonUtility');
-  await import('./dialogHost');
+  await import('../components/dialogHost');
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { committeeArray } from './committeeStaticData';
 import committeeCtrl from './controllers/committeeCtrl';
-import type { ControllerContext } from './screen';
+import type { ControllerContext } from './frame/screen';
 
 describe('committee catalogue', () => {
   it('holds seven groups and eleven members in display order', () => {

@@ -6,7 +6,7 @@ import { Config } from './wrapperConfigFile';
 
 // The dialogs load on first use; loading them once up front keeps the first wait short under load.
 beforeAll(async () => {
-  await import('./dialogHost');
+  await import('../components/dialogHost');
 });
 
 let fake: FakeBridge;

@@ -1,6 +1,6 @@
 import { bridge, type ToastDuration, type ToastPosition } from './platform';
 import { Config } from './wrapperConfigFile';
-import { isEmailAddress } from './emailAddress';
+import { isEmailAddress } from './services/emailAddress';
 import {
   closeDialog,
   dialogState,
@@ -8,7 +8,7 @@ import {
   openDialog,
   type DialogRequest,
   type SpinnerKind,
-} from './dialogs';
+} from './services/dialogs';
 
 interface LoadingOptions {
   /** The overlay's text; default "Loading". An empty text shows the spinner alone. */
@@ -31,7 +31,7 @@ let host: Promise<boolean> | undefined;
  * Answers false when they cannot load; the caller then settles its promise as if cancelled.
  */
 function ensureHost(): Promise<boolean> {
-  host ??= import('./dialogHost')
+  host ??= import('../components/dialogHost')
     .then((m) => {
       m.mountDialogHost();
       return true;

@@ -13,7 +13,7 @@ import {
   send,
   viewerAddress,
 } from './handoffs';
-import { encodeAddress } from './percentEncoding';
+import { encodeAddress } from './services/percentEncoding';
 import { conferenceServerURL, docViewerURL } from './url';
 
 let fake: FakeBridge;

@@ -1,4 +1,4 @@
-import { encodeAddress } from './percentEncoding';
+import { encodeAddress } from './services/percentEncoding';
 import { bridge } from './platform';
 import { conferenceServerURL, docViewerURL } from './url';
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from './router';
+import { createAppRouter } from './frame/router';
+import { createScreenHost } from './frame/screenHost';
+import mENUCtrl from './controllers/mENUCtrl';
 import { screenStates, stateByName, type StateName } from './routes';
 
 const frame = { render: () => null };
 
 async function land(address: string) {
-  const router = createAppRouter(createMemoryHistory(), frame);
+  const router = createAppRouter(createMemoryHistory(), frame, createScreenHost(mENUCtrl));
   await router.push(address);
   const to = router.currentRoute.value;
   return { path: to.path, name: to.name, params: to.params };

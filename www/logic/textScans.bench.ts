@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { test } from 'vitest';
-import { isEmailAddress } from './emailAddress';
+import { isEmailAddress } from './services/emailAddress';
 import { formatTwitterText } from './twitterFilters';
 import { emailScanShapes, longHostileTweet, tweetScanShapes } from '../testing/hostileTexts';
 

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { renderAppMarkup } from './compile';
+import { renderAppMarkup } from './services/compile';
 import { formatTwitterDate, formatTwitterText, parseTwitterTime } from './twitterFilters';
 import { longHostileTweet, tweetScanShapes } from '../testing/hostileTexts';
 

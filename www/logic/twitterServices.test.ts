@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_ANSWER_CHARS } from './outsideAnswer';
+import { MAX_ANSWER_CHARS } from './services/outsideAnswer';
 import { createHttp } from './platform/http';
 import { createFakeBridge } from './platform/fake';
 import { useBridge } from './platform';

@@ -1,6 +1,6 @@
-import { isWebAddress } from './compile';
-import { field, readAnswer, text } from './outsideAnswer';
-import { encodeComponent } from './percentEncoding';
+import { isWebAddress } from './services/compile';
+import { field, readAnswer, text } from './services/outsideAnswer';
+import { encodeComponent } from './services/percentEncoding';
 import { bridge, type HttpPort } from './platform';
 import { twitterStreamURL, twitterTokenURL } from './url';
 import { consumerKey, consumerSecret } from './twitterClientKeys';

@@ -1,23 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { onTestFinished } from 'vitest';
-import { createMemoryHistory, RouterView } from 'vue-router';
-import Frame from '../templates/mENU.vue';
-import { createNavHistory } from '../logic/navHistory';
-import { createAppRouter } from '../logic/router';
-import { startEarly } from '../logic/screenHost';
+import { createMemoryHistory } from 'vue-router';
+import App from '../App.vue';
+import { qovApp } from '../createQovApp';
 
-/** The frame with its router and navigator, on `address`, every pending answer settled. */
+/** The app on `address`, built as the phone builds it but on a memory history, every pending answer settled. */
 export async function openScreen(address: string, options: { attach?: boolean } = {}) {
-  const router = createAppRouter(createMemoryHistory(), Frame);
-  const nav = createNavHistory(router);
-  startEarly(router);
+  const parts = qovApp({ history: createMemoryHistory() });
+  const { router, nav, host } = parts;
   await router.push(address);
-  const wrapper = mount(RouterView, {
+  const wrapper = mount(App, {
     ...(options.attach ? { attachTo: document.body } : {}),
-    global: { plugins: [router, nav] },
+    global: { plugins: [parts] },
   });
-  // the screen host keeps track of the screens built: each test's app goes with its test
+  // a screen's late work (timers, answers) stops with its test, and an attached app leaves the page
   onTestFinished(() => wrapper.unmount());
   await flushPromises();
-  return { router, nav, wrapper, view: () => wrapper.find('#side-menu21') };
+  return { router, nav, host, wrapper, view: () => wrapper.find('#side-menu21') };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeBridge } from '../platform/fake';
 import { useBridge } from '../platform';
 import DOMBRIX2017Ctrl from './DOMBRIX2017Ctrl';
-import type { ControllerContext } from '../screen';
+import type { ControllerContext } from '../frame/screen';
 
 describe('DOMBRIX2017Ctrl', () => {
   it('writes the address to the log before opening it in the system browser', () => {

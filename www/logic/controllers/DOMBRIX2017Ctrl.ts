@@ -1,5 +1,5 @@
 import { GotoLink, openHostedDocument, openLinkInApplication } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /** Link operations lent to the information screens; opened addresses go to the log first. */
 export default defineController(() => ({

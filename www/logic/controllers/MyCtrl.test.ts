@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import MyCtrl from './MyCtrl';
-import type { ControllerContext } from '../screen';
+import type { ControllerContext } from '../frame/screen';
 
 function build() {
   return reactive(MyCtrl({} as ControllerContext));

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { defaultOpen, openHostedDocument, send } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /** What a screen's slide box lends its controller; the box reports every move through `slideChanged`. */
 export interface SlideBox {

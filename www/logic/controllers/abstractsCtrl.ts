@@ -1,5 +1,5 @@
 import { openLinkInApplication } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { abstractURL } from '../url';
 
 /** Offers the abstract-submission page; the Event screen itself only links on. */

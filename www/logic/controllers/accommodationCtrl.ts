@@ -1,5 +1,5 @@
 import { accommodationArray } from '../accomodationStaticData';
-import { catalogueListCtrl } from '../catalogueList';
+import { catalogueListCtrl } from './catalogueList';
 
 export default catalogueListCtrl({
   name: 'accommodationArray',

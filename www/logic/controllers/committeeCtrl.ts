@@ -1,5 +1,5 @@
 import { committeeArray } from '../committeeStaticData';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /** Shared with the videos screen; the Organisation screen shows its own fixed table instead. */
 export default defineController(() => {

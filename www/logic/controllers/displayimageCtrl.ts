@@ -1,5 +1,5 @@
 import { speakerPicture, type SpeakerPicture } from '../content/speakerPictures';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /**
  * The speaker named by the schedule link that opened the page (`date` and `type` name the day and

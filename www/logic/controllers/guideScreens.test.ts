@@ -3,7 +3,7 @@ import { openScreen } from '../../testing/openScreen';
 import { useBridge, type PlatformName } from '../platform';
 import { createFakeBridge } from '../platform/fake';
 import { accommodationArray } from '../accomodationStaticData';
-import { catalogueListCtrl } from '../catalogueList';
+import { catalogueListCtrl } from './catalogueList';
 import { shoppingArray } from '../shoppi';
 import { tourismArray } from '../tourismStaticData';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import { useBridge } from '../platform';
-import type { ControllerContext } from '../screen';
+import type { ControllerContext } from '../frame/screen';
 import { registrationURL } from '../url';
 import loginCtrl from './loginCtrl';
 

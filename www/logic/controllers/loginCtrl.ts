@@ -1,6 +1,6 @@
 import { useForm } from '../../composables/form';
 import { openLinkInApplication } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { registrationURL } from '../url';
 
 const LOGIN_FIELDS = {

@@ -1,5 +1,5 @@
 import { GotoLink, openLinkInApplication } from '../handoffs';
-import type { FrameOperations } from '../screen';
+import type { FrameOperations } from '../frame/screen';
 
 /** The frame's operations, lent to every child screen. */
 export default function mENUCtrl(): FrameOperations {

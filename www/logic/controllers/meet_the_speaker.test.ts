@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../testing/openScreen';
-import type { LoadingOverlay } from '../conferenceServer';
+import type { LoadingOverlay } from '../services/conferenceServer';
 import { useBridge, type HttpRequest, type HttpResponse } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
 import { createHttp } from '../platform/http';
-import { dialogState } from '../dialogs';
-import { EARLY_WAIT_MS } from '../screenHost';
+import { dialogState } from '../services/dialogs';
+import { EARLY_WAIT_MS } from '../frame/screenHost';
 import { speakerHeading, speakerListScreen } from './meet_the_speaker';
 
 let fake: FakeBridge;

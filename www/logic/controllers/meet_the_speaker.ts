@@ -1,9 +1,14 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { Lifecycle, OnScreen } from '../../composables/onScreen';
 import { useRetainedLoad } from '../../composables/retainedLoad';
-import { fetchSpeakers, speakerTypeId, type LoadingOverlay, type Speaker } from '../conferenceServer';
+import {
+  fetchSpeakers,
+  speakerTypeId,
+  type LoadingOverlay,
+  type Speaker,
+} from '../services/conferenceServer';
 import { bridge } from '../platform';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { CommonUtility } from '../commonUtility';
 
 export const SPEAKER_HEADINGS: Readonly<Partial<Record<string, string>>> = {
@@ -72,16 +77,9 @@ export const spinnerOnlyOverlay: LoadingOverlay = {
   hideLoading: () => CommonUtility.hideLoading(),
 };
 
-/** The first request, sent while the screen's own code is still on its way. */
-export const early = (params: Readonly<Record<string, string>>): Promise<Speaker[] | false> =>
-  fetchSpeakers(bridge().http, speakerTypeId(params.id ?? ''));
-
-export default defineController((ctx) =>
-  speakerListScreen(
-    bridge().http,
-    ctx.params.id ?? '',
-    spinnerOnlyOverlay,
-    undefined,
-    ctx.early as ReturnType<typeof early> | undefined,
-  ),
-);
+export default defineController({
+  // the first request, sent while the screen's own code is still on its way
+  early: (params): Promise<Speaker[] | false> => fetchSpeakers(bridge().http, speakerTypeId(params.id ?? '')),
+  setup: (ctx) =>
+    speakerListScreen(bridge().http, ctx.params.id ?? '', spinnerOnlyOverlay, undefined, ctx.early),
+});

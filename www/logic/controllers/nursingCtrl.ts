@@ -1,4 +1,4 @@
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /** Prepares nothing: the screen is static. */
 export default defineController(() => ({}));

@@ -1,5 +1,5 @@
 import { openLinkInApplication } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { registrationURL } from '../url';
 
 /** Also the general-information screen's controller, which uses neither. */

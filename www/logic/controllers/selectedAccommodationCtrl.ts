@@ -1,7 +1,7 @@
 import { accommodationArray } from '../accomodationStaticData';
 import { recordById } from '../catalogue';
 import type { RatingsObject } from '../ratings';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 
 /** The hotel the address names, or none: then the screen stays empty. */
 export default defineController((ctx) => {

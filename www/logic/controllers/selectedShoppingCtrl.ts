@@ -1,7 +1,7 @@
 import { recordById } from '../catalogue';
 import { useDescriptionToggle } from '../../composables/descriptionToggle';
 import { getDirection } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { shoppingArray } from '../shoppi';
 
 /** The shopping place the address names, or none: then the screen stays empty. */

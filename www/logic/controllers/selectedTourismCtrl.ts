@@ -1,6 +1,6 @@
 import { recordById } from '../catalogue';
 import { useDescriptionToggle } from '../../composables/descriptionToggle';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { tourismArray } from '../tourismStaticData';
 
 /** The site the address names, or none: then the screen stays empty. */

@@ -1,6 +1,6 @@
 import { recordById } from '../catalogue';
 import { useDescriptionToggle } from '../../composables/descriptionToggle';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { venuArray } from '../venuStaticData';
 
 /** The venue the address names, or none: then the screen stays empty. */

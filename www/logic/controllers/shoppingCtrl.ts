@@ -1,4 +1,4 @@
-import { catalogueListCtrl } from '../catalogueList';
+import { catalogueListCtrl } from './catalogueList';
 import { shoppingArray } from '../shoppi';
 
 /** Serves both shopping list addresses; either leads to the one shopping detail. */

@@ -1,4 +1,4 @@
-import { catalogueListCtrl } from '../catalogueList';
+import { catalogueListCtrl } from './catalogueList';
 import { tourismArray } from '../tourismStaticData';
 
 export default catalogueListCtrl({

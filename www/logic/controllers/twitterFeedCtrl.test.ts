@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { compile } from '../compile';
+import { compile } from '../services/compile';
 import { useBridge } from '../platform';
 import { createFakeBridge, type FakeBridge } from '../platform/fake';
-import type { ControllerContext } from '../screen';
+import type { ControllerContext } from '../frame/screen';
 import Feed from '../../templates/twitterFeed.vue';
 import { awkwardAnswer, awkwardShown } from '../../testing/realShapedStatuses';
 
@@ -51,7 +51,10 @@ function open() {
   let vm!: ReturnType<typeof twitterFeedCtrl>;
   const Host = defineComponent({
     setup() {
-      const built = reactive(twitterFeedCtrl({} as ControllerContext));
+      // the entry's search, as the screen host starts it
+      const built = reactive(
+        twitterFeedCtrl({ early: twitterFeedCtrl.early!({}) } as ControllerContext<never>),
+      );
       vm = built as never;
       return () => h(Feed, { vm: built as never });
     },

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { useOnScreen } from '../../composables/onScreen';
 import { innapBrowser } from '../handoffs';
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { formatTwitterDate, formatTwitterText } from '../twitterFilters';
 import { TwitterREST, tweetsOf, type SearchAnswer } from '../twitterServices';
 
@@ -30,31 +30,34 @@ function items(answer: SearchAnswer | false): FeedItem[] | undefined {
   }));
 }
 
-/** The entry's search, asked for while the screen's own code is still on its way. */
-export const early = (): Promise<SearchAnswer | false> => TwitterREST.sync();
+/**
+ * The hashtag feed. Built afresh on every entry; whichever search ends last sets the list. The entry's
+ * search is asked for while the screen's own code is still on its way.
+ */
+export default defineController({
+  early: (): Promise<SearchAnswer | false> => TwitterREST.sync(),
+  setup(ctx) {
+    const tweets = shallowRef<FeedItem[] | undefined>(undefined);
+    const refreshing = ref(false);
+    const { alive } = useOnScreen();
+    let latestRefresh = 0;
 
-/** The hashtag feed. Built afresh on every entry; whichever search ends last sets the list. */
-export default defineController((ctx) => {
-  const tweets = shallowRef<FeedItem[] | undefined>(undefined);
-  const refreshing = ref(false);
-  const { alive } = useOnScreen();
-  let latestRefresh = 0;
+    function show(answer: SearchAnswer | false) {
+      console.log(answer);
+      if (alive()) tweets.value = items(answer);
+    }
 
-  function show(answer: SearchAnswer | false) {
-    console.log(answer);
-    if (alive()) tweets.value = items(answer);
-  }
+    void ctx.early.then(show);
 
-  void ((ctx.early as ReturnType<typeof early> | undefined) ?? TwitterREST.sync()).then(show);
+    function doRefresh(): Promise<void> {
+      const run = ++latestRefresh;
+      refreshing.value = true;
+      return TwitterREST.sync().then((answer) => {
+        show(answer);
+        if (alive() && run === latestRefresh) refreshing.value = false;
+      });
+    }
 
-  function doRefresh(): Promise<void> {
-    const run = ++latestRefresh;
-    refreshing.value = true;
-    return TwitterREST.sync().then((answer) => {
-      show(answer);
-      if (alive() && run === latestRefresh) refreshing.value = false;
-    });
-  }
-
-  return { tweets, refreshing, doRefresh, innapBrowser };
+    return { tweets, refreshing, doRefresh, innapBrowser };
+  },
 });

@@ -1,4 +1,4 @@
-import { defineController } from '../screen';
+import { defineController } from '../frame/screen';
 import { venuArray } from '../venuStaticData';
 
 export default defineController((ctx) => ({
