@@ -30,17 +30,6 @@ const DATA_TITLES: Record<string, string> = {
   'mENU.selectedShopping': shoppingArray[0]!.name,
 };
 
-/**
- * Differences of an engine that another change of this work fixes: the walk reports them as
- * skipped, by address and text size, until that change is in.
- */
-const KNOWN: Partial<Record<EngineName, Record<string, string>>> = {
-  webkit: {
-    'mENU.masterclass1':
-      "the membership form's file input is drawn wider than its box; the large-text layout fix is another change",
-  },
-};
-
 const LARGE = rootFontSize(2);
 
 /** Runs in the page: the bar's title, and how far the page scrolls sideways at the app's text size and at twice it. */
@@ -164,15 +153,13 @@ export function engineWalk(name: EngineName): void {
         expect(await app.title()).toBe(DASHBOARD_TITLE);
       });
 
-      it.for(addresses.map((a) => [a.name, a] as const))('%s', async ([, a], ctx) => {
+      it.for(addresses.map((a) => [a.name, a] as const))('%s', async ([, a]) => {
         expect(await app.go(a.hash, a.frameOnly), 'shown').not.toBeNull();
         expect(await app.address()).toBe(decodeURIComponent(a.hash));
         const seen = await app.evaluate<{ title: string; normal: number; large: number }>(MEASURE);
         expect(seen.title, 'title').toBe(DATA_TITLES[a.name] ?? a.title ?? '');
         expect(seen.normal, 'sideways at the normal text size').toBeLessThanOrEqual(0);
         expect(await app.newErrors(), 'errors').toEqual([]);
-        const known = KNOWN[name]?.[a.name];
-        if (known) ctx.skip(`at ${LARGE} text: ${known}`);
         expect(seen.large, `sideways at ${LARGE} text`).toBeLessThanOrEqual(0);
       });
     });
