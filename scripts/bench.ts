@@ -6,7 +6,8 @@
  * Not part of `npm test`.
  *
  * BENCH_PORT: the app's port (the stand-ins take the next one). BENCH_ONLY=switches: only the screen
- * switches of the app and the floor app, and the heap.
+ * switches of the app and the floor app, and the heap. BENCH_ONLY=dashboard: only the dashboard's cold
+ * starts against its static copy (and its layout shift), and the first screen's size.
  */
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,6 +29,7 @@ import { IN_VIEW_DEFINITION, switchInView } from './switchInView';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4190);
 const ONLY_SWITCHES = process.env.BENCH_ONLY === 'switches';
+const ONLY_DASHBOARD = process.env.BENCH_ONLY === 'dashboard';
 const TARGETS = {
   dashboardRatio: 1.3,
   dashboardCls: 0,
@@ -342,7 +344,9 @@ async function switchRuns(browser: Browser, appUrl: string, started: number) {
       collect(floor.first, c.switches);
       collect(floor.again, c.revisits);
     };
-    if (i % 2) {
+    if (ONLY_DASHBOARD) {
+      // the cold starts alone
+    } else if (i % 2) {
       await crawlFloor();
       await crawlApp();
     } else {
@@ -359,6 +363,53 @@ async function switchRuns(browser: Browser, appUrl: string, started: number) {
   };
 }
 
+type DashboardRuns = Awaited<ReturnType<typeof switchRuns>>['dashboard'];
+
+function dashboardStats(d: DashboardRuns) {
+  return {
+    app: stats(d.app),
+    stat: stats(d.page),
+    ratio: stats(d.app.map((a, i) => a / d.page[i]!)),
+    cls: stats(d.shifts),
+  };
+}
+
+const ms = (n: number) => `${round(n)} ms`;
+const kb = (n: number) => `${round(n / 1024)} KB`;
+const spread = (s: Stats) => `${ms(s.median)} (${round(s.min)}–${round(s.max)})`;
+const meets = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+function dashboardRows(d: DashboardRuns): [string, string, string, string][] {
+  const { app, stat, ratio, cls } = dashboardStats(d);
+  return [
+    ['dashboard tiles visible', spread(app), '', ''],
+    ['static dashboard page tiles visible', spread(stat), '', ''],
+    [
+      'ratio dashboard / static page',
+      `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
+      `<= ${TARGETS.dashboardRatio}`,
+      meets(ratio.median <= TARGETS.dashboardRatio),
+    ],
+    [
+      'dashboard layout shift (CLS)',
+      `${round(cls.median, 3)} (${round(cls.min, 3)}–${round(cls.max, 3)})`,
+      `${TARGETS.dashboardCls}`,
+      meets(cls.max <= TARGETS.dashboardCls),
+    ],
+  ];
+}
+
+function firstScreenRow({
+  firstScreen: f,
+}: ReturnType<typeof bytesPerScreen>): [string, string, string, string] {
+  return [
+    'first screen JS / CSS',
+    `${kb(f.js)} / ${kb(f.css)} (gzip ${kb(f.jsGzip)} / ${kb(f.cssGzip)}, ${f.jsGzip + f.cssGzip} B in all)`,
+    '',
+    '',
+  ];
+}
+
 async function main() {
   const started = Date.now();
   // Vite keeps a NODE_ENV it finds (its dev server sets one), and Vue then ships its development build
@@ -371,14 +422,21 @@ async function main() {
   try {
     if (!ONLY_SWITCHES) await writeFloorPage(browser, running.appUrl);
     const runs = await switchRuns(browser, running.appUrl, started);
+    if (ONLY_DASHBOARD) {
+      console.log(`\n${RUNS} cold runs of the dashboard and its static copy, 390 x 844, 4x CPU throttling\n`);
+      console.log(
+        table([
+          ['figure', 'value: median (min–max)', 'target', 'verdict'],
+          ...dashboardRows(runs.dashboard),
+          firstScreenRow(bytesPerScreen()),
+        ]),
+      );
+      return;
+    }
     const { firstVisit, codeLoaded, heaps } = runs;
     const heapAll = stats(heaps.map((h) => h.all));
     const heapStart = stats(heaps.map((h) => h.start));
     const heapSecond = stats(heaps.map((h) => h.second));
-    const ms = (n: number) => `${round(n)} ms`;
-    const kb = (n: number) => `${round(n / 1024)} KB`;
-    const spread = (s: Stats) => `${ms(s.median)} (${round(s.min)}–${round(s.max)})`;
-    const meets = (ok: boolean) => (ok ? 'met' : 'NOT met');
     const switchTable: [string, string, string, string][] = [
       ...switchRows('first visit', firstVisit),
       ...switchRows('code loaded', codeLoaded),
@@ -412,10 +470,7 @@ async function main() {
       console.log('cold starts with and without the service worker');
       const offline = await offlineStartFigures(browser, running.appUrl, dist, RUNS);
       const { dashboard } = runs;
-      const app = stats(dashboard.app);
-      const stat = stats(dashboard.page);
-      const ratio = stats(dashboard.app.map((a, i) => a / dashboard.page[i]!));
-      const cls = stats(dashboard.shifts);
+      const { app, stat, ratio, cls } = dashboardStats(dashboard);
       const bytes = bytesPerScreen();
       const lh: Record<string, Record<string, number>> = {};
       for (const p of LIGHTHOUSE_PAGES) {
@@ -427,27 +482,9 @@ async function main() {
       const largest = [...bytes.screens].sort((a, b) => b.jsGzip - a.jsGzip)[0]!;
       rows = [
         ['figure', 'value: median (min–max)', 'target', 'verdict'],
-        ['dashboard tiles visible', spread(app), '', ''],
-        ['static dashboard page tiles visible', spread(stat), '', ''],
-        [
-          'ratio dashboard / static page',
-          `${round(ratio.median, 2)} (${round(ratio.min, 2)}–${round(ratio.max, 2)})`,
-          `<= ${TARGETS.dashboardRatio}`,
-          meets(ratio.median <= TARGETS.dashboardRatio),
-        ],
-        [
-          'dashboard layout shift (CLS)',
-          `${round(cls.median, 3)} (${round(cls.min, 3)}–${round(cls.max, 3)})`,
-          `${TARGETS.dashboardCls}`,
-          meets(cls.max <= TARGETS.dashboardCls),
-        ],
+        ...dashboardRows(dashboard),
         ...switchTable,
-        [
-          'first screen JS / CSS',
-          `${kb(bytes.firstScreen.js)} / ${kb(bytes.firstScreen.css)} (gzip ${kb(bytes.firstScreen.jsGzip)} / ${kb(bytes.firstScreen.cssGzip)})`,
-          '',
-          '',
-        ],
+        firstScreenRow(bytes),
         ['largest screen chunk (gzip JS)', `${kb(largest.jsGzip)} ${largest.name}`, '', ''],
         ...screenTimingRows(screens),
         ...offlineStartRows(offline, TARGETS.dashboardRatio),
